@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
+import { test, expect } from './fixtures';
+import { openSideMenu, startSignedIn } from './store';
+
+// Journeys run from the project folder.
+const axePath = 'node_modules/axe-core/axe.min.js';
+
+/** The page on top of the stack; pages below stay in the document, hidden. */
+const activePage = (page: Page): Locator =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+
+/** Waits until the page transitions and the menu slide are over (spinners run forever). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+async function openLanguage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('changelanguage-viewer ion-item').first()).toBeVisible();
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await openLanguage(page);
+  await page.getByRole('heading', { name: 'Dansk' }).click();
+  await expect(activePage(page).locator('welcome-viewer ion-button')).toBeVisible();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await startSignedIn(page, 'demo');
+  await expect(page.locator('home-page .home__item').first()).toBeVisible();
+  await expect(page.locator('home-page .home__spinner')).toHaveCount(0);
+}
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await openHome(page);
+  await page.locator('home-page .home__item', { hasText: name }).click();
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await openHome(page);
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+const screens: { name: string; open(page: Page): Promise<void> }[] = [
+  { name: 'language page', open: openLanguage },
+  { name: 'welcome page', open: openWelcome },
+  {
+    name: 'login page',
+    async open(page) {
+      await openWelcome(page);
+      await activePage(page).getByRole('button', { name: 'Fortsæt' }).click();
+      await expect(activePage(page).locator('login-viewer h1')).toBeVisible();
+    },
+  },
+  { name: 'home page', open: openHome },
+  {
+    name: 'list page',
+    async open(page) {
+      await openTile(page, 'Mine forløb');
+      await expect(activePage(page).locator('.listdetails__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'all-details page with content',
+    async open(page) {
+      // The video player's placeholder picture comes from the internet.
+      await page.route(/ytimg\.com/, (route) => route.abort());
+      await openTile(page, 'Om sundhed');
+      await expect(activePage(page).locator('.content__container.content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list',
+    async open(page) {
+      await openHome(page);
+      await activePage(page).locator('.header__bell').click();
+      await expect(activePage(page).locator('notifications-viewer li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile page',
+    async open(page) {
+      await openFromMenu(page, 'Profil');
+      await expect(activePage(page).getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu',
+    async open(page) {
+      await openHome(page);
+      await openSideMenu(page);
+      await expect(page.locator('ion-menu').getByRole('button', { name: 'Profil' })).toBeVisible();
+    },
+  },
+  {
+    name: 'terms view',
+    async open(page) {
+      await openFromMenu(page, 'Betingelser');
+      await expect(
+        activePage(page).locator('termsconditions-viewer').getByRole('heading', { level: 1 }),
+      ).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Findings this journey lets pass, each narrowed to a rule and the elements it may hit;
+ * a finding counts as allowed when its element or a shadow host above it matches.
+ */
+const allowed: { rule: string; within: string }[] = [
+  // The home button has no name: the text packs have no key for it yet.
+  {
+    rule: 'button-name',
+    within: 'header-viewer .header__homebtn, header-viewer .header__homebtnsccrolloff',
+  },
+  // The carousel arrows read "videoswipe.previous"/"next", which the text packs lack.
+  { rule: 'button-name', within: '.videoswipe__backward, .videoswipe__forward' },
+  // Embedded frames get no text of their own to name them by: needs a text-pack key.
+  { rule: 'frame-title', within: '.customiframe__frame, .vimeo__frame' },
+];
+
+/**
+ * Runs the WCAG A/AA rules on the whole document and lists each serious or critical rule
+ * that is not allowed, with the selectors of its elements (">>>" steps into a shadow root).
+ */
+async function blockingViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (allowed) => {
+    const { axe } = window as unknown as {
+      axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+    };
+    const results = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'], elementRef: true });
+    const inside = (element: Element | undefined, selector: string): boolean => {
+      for (let at = element; at;) {
+        if (at.closest(selector)) return true;
+        const root = at.getRootNode();
+        at = root instanceof ShadowRoot ? root.host : undefined;
+      }
+      return false;
+    };
+    return results.violations.flatMap((violation) => {
+      const nodes = violation.nodes.filter(
+        (node) =>
+          ['serious', 'critical'].includes(node.impact ?? violation.impact ?? '') &&
+          !allowed.some((a) => a.rule === violation.id && inside(node.element, a.within)),
+      );
+      const targets = nodes.map((node) =>
+        node.target.map((step) => (Array.isArray(step) ? step.join(' >>> ') : step)).join(' / '),
+      );
+      return nodes.length ? [`${violation.id} (${violation.impact}): ${targets.join(' | ')}`] : [];
+    });
+  }, allowed);
+}
+
+for (const screen of screens) {
+  test(`${screen.name}: no serious or critical WCAG A/AA violations`, async ({ page }) => {
+    await screen.open(page);
+    await settled(page);
+    expect(await blockingViolations(page), `violations on the ${screen.name}`).toEqual([]);
+  });
+}

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Writes keys into the app's persistent store ("lanvoDB"), as an earlier run
+ * of the app would have. Load the app once first so the store exists.
+ */
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('lanvoDB');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of Object.entries(values)) tx.objectStore('_ionickv').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/**
+ * Starts the app as a user who signed in on an earlier run: the login reply
+ * and a language in the store, then a reload.
+ */
+export async function startSignedIn(
+  page: Page,
+  userName: string,
+  language = 'da',
+): Promise<{ id: string }> {
+  const reply = await page.request.post('/v2/endpoints/idp_service.php', {
+    multipart: { action: 'login', id: userName, password: 'Demo1234' },
+  });
+  const user = (await reply.json()) as { id: string };
+  await page.goto('/');
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  await seedStore(page, { user, selectedlanguage: language });
+  await page.reload();
+  return user;
+}
+
+/** One key of the app's store as the app wrote it; null when absent. */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('lanvoDB');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction('_ionickv').objectStore('_ionickv').get(name);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return value ?? null;
+  }, key);
+}
+
+/** Opens the side menu as the header's menu button would. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.querySelector('ion-menu'));
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> } | null)?.open(),
+  );
+}

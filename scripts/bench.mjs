@@ -1,0 +1,113 @@
+// Start-up figures in headless Chromium against the stand-in server (build first: npm run build).
+// Prints medians of several runs: JS transferred (compressed) until the first page shows, time to the first page
+// for a new visitor and for a signed-in user, and the server round trips a signed-in start costs.
+import { spawn, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const port = Number(process.env['BENCH_PORT'] ?? 8140);
+const runs = Number(process.env['BENCH_RUNS'] ?? 7);
+const base = `http://localhost:${port}`;
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
+  stdio: 'ignore',
+});
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in server did not start');
+}
+
+async function login(user) {
+  const form = new FormData();
+  form.append('action', 'login');
+  form.append('id', user);
+  form.append('password', 'Demo1234');
+  return (
+    await fetch(`${base}/v2/endpoints/idp_service.php`, { method: 'POST', body: form })
+  ).json();
+}
+
+/** One cold start; resolves with the time until `selector` shows and the JS bytes received. */
+async function coldStart(browser, selector, seed) {
+  // The store is seeded in a first context, then carried into a fresh one: nothing is cached.
+  let storageState;
+  if (seed) {
+    const seeding = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await seeding.newPage();
+    await page.goto(base);
+    await page.locator('ion-app').waitFor({ state: 'attached' });
+    await page.evaluate(async (values) => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('lanvoDB');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve) => {
+        const tx = db.transaction('_ionickv', 'readwrite');
+        for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
+        tx.oncomplete = resolve;
+      });
+      db.close();
+    }, seed);
+    storageState = await seeding.storageState({ indexedDB: true });
+    await seeding.close();
+  }
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    storageState,
+  });
+  const page = await context.newPage();
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  let jsBytes = 0;
+  const sizes = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') {
+      sizes.push(request.sizes().then((s) => (jsBytes += s.responseBodySize)));
+    }
+  });
+  const start = Date.now();
+  await page.goto(base);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20000 });
+  const ms = Date.now() - start;
+  await Promise.all(sizes);
+  const log = await (await fetch(`${base}/__test/log`)).json();
+  await context.close();
+  return { ms, jsBytes, roundTrips: log.length };
+}
+
+try {
+  await waitForServer();
+  const executablePath =
+    process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium').toString().trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const user = await login('demo');
+  const fresh = [];
+  const signed = [];
+  for (let i = 0; i < runs; i++) {
+    fresh.push(await coldStart(browser, '.changelanguage__list ion-item'));
+    signed.push(await coldStart(browser, '.home__item', { user, selectedlanguage: 'da' }));
+  }
+  await browser.close();
+  const report = (name, xs) =>
+    console.log(
+      `${name}: first page ${median(xs.map((x) => x.ms))} ms, JS transferred ${(median(xs.map((x) => x.jsBytes)) / 1024).toFixed(1)} kB, server calls ${median(xs.map((x) => x.roundTrips))}`,
+    );
+  console.log(`medians of ${runs} cold starts at 390x844, empty cache, no service worker`);
+  report('new visitor', fresh);
+  report('signed-in user', signed);
+} finally {
+  server.kill();
+}

@@ -1,0 +1,37 @@
+// Builds the web build's service worker: bundle the source, then inject the precache list.
+import { build } from 'esbuild';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { injectManifest } from 'workbox-build';
+
+const outDir = process.env['APP_ROOT'] ?? 'dist/app';
+const tempDir = await mkdtemp(join(tmpdir(), 'webcache-'));
+const swSrc = join(tempDir, 'service-worker.js');
+
+try {
+  await build({
+    entryPoints: ['src/webcache/service-worker.ts'],
+    outfile: swSrc,
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2022',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+  const { count, size, warnings } = await injectManifest({
+    swSrc,
+    swDest: join(outDir, 'service-worker.js'),
+    globDirectory: outDir,
+    // Every script (main, its libraries, the lazy screens, polyfills), the styles, the index
+    // page and the manifest: the app opens every screen offline.
+    globPatterns: ['*.js', '*.css', '*.woff2', 'index.html', 'manifest.json'],
+    // Angular's hashed names change with their content, so they need no revision.
+    dontCacheBustURLsMatching: /-[A-Z0-9]{8}\.(?:js|css)$/,
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`service-worker.js: ${count} files precached (${(size / 1024).toFixed(0)} kB)`);
+} finally {
+  await rm(tempDir, { recursive: true, force: true });
+}

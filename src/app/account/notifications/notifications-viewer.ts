@@ -1,0 +1,122 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { Events } from '../../core/events';
+import { LangService } from '../../core/lang-service';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { isRecord, isSet, packBlock, textOf } from '../../core/reading';
+import { PICTURES_FALLBACK } from '../../core/settings';
+import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { NotificationItem, notificationRows } from './notification-rows';
+
+/** How a body line is shown: through the link pane, as HTML, or not at all (a frame). */
+export type BodyLineKind = 'anchor' | 'html' | 'none';
+
+export function bodyLineKind(line: string): BodyLineKind {
+  if (line.includes('<a')) return 'anchor';
+  return line.includes('<iframe') ? 'none' : 'html';
+}
+
+/** The user's messages, newest first; opening an unread one marks it read. */
+@Component({
+  selector: 'notifications-viewer',
+  imports: [HeaderViewer, CustomanchorViewer, IonContent, IonIcon, IonSpinner],
+  templateUrl: './notifications-viewer.html',
+  styleUrl: './notifications-viewer.scss',
+})
+export class NotificationsViewer implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly events = inject(Events);
+  private readonly lang = inject(LangService);
+
+  /** Block `notifications` of the selected pack, read when the screen starts. */
+  texts: TextBlock | undefined;
+  allnotifications: NotificationItem[] | undefined;
+  selectedNotification: number | undefined;
+  notifycountvalue: unknown = [];
+  isLoading = false;
+  picturesUrl: string;
+
+  private autorisation: unknown = [];
+
+  readonly lineKind = bodyLineKind;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, timeOutline });
+    // Set here: as a field initializer it read undefined when the specs share one module graph.
+    this.picturesUrl = PICTURES_FALLBACK;
+    this.auth.autorisation
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.autorisation = value));
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
+      const picturesUrl = (value as AppConfig | null)?.environment?.picturesUrl;
+      if (isRecord(value) && typeof picturesUrl === 'string') this.picturesUrl = picturesUrl;
+    });
+    this.auth.notifycount
+      .pipe(takeUntilDestroyed())
+      .subscribe((count) => (this.notifycountvalue = count));
+    this.events.subscribe('spinner', (busy) => (this.isLoading = busy));
+  }
+
+  ngOnInit(): void {
+    this.isLoading = true;
+    this.texts = packBlock(this.lang.selectedlanguage.value, 'notifications');
+    this.baserestService.getnotifications(this.autorisation).then(
+      (reply) => this.setData(reply),
+      () => (this.isLoading = false),
+    );
+  }
+
+  ngOnDestroy(): void {
+    // By name on purpose: the link panes' handlers go too.
+    this.events.unsubscribe('spinner');
+  }
+
+  text(key: string): string {
+    return textOf(this.texts?.[key]);
+  }
+
+  setData(reply: unknown): void {
+    const data = isRecord(reply) ? reply : {};
+    const status = isRecord(data['status']) ? data['status'] : {};
+    const unread = status['antal_unread'];
+    const result = data['result'];
+    if (Array.isArray(result) && result.length > 0) {
+      this.allnotifications = notificationRows(result, this.texts?.['months']);
+      // Published as it came: a reply without a count hides the badge.
+      this.auth.setnotifycount(unread);
+    } else if (isSet(unread) && Number(unread) !== 0) {
+      this.auth.setnotifycount(unread);
+    }
+    this.isLoading = false;
+    this.auth.setSpinner(false);
+  }
+
+  enableread(row: NotificationItem, index: number): void {
+    if (this.selectedNotification === index) {
+      this.selectedNotification = undefined;
+      return;
+    }
+    this.selectedNotification = index;
+    if (row.seen === true) return;
+    const count = Number(this.notifycountvalue);
+    // Lowered before the server answers; never below zero, whatever the reply said.
+    if (Number.isFinite(count)) this.auth.setnotifycount(Math.max(count - 1, 0));
+    row.seen = true;
+    this.isLoading = true;
+    this.baserestService.readnotification(row.id, this.autorisation).then(
+      () => (this.isLoading = false),
+      () => (this.isLoading = false),
+    );
+  }
+
+  picture(row: NotificationItem): string {
+    return this.picturesUrl + row.logo;
+  }
+}

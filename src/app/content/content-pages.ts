@@ -1,0 +1,8 @@
+import type { PageLoaders } from '../shell/page-registry';
+
+/** Pages of this area, each its own lazy chunk. */
+export const CONTENT_PAGES: PageLoaders = {
+  HomePage: () => import('./home/home-page').then((m) => m.HomePage),
+  ListDetailsPage: () => import('./listdetails/listdetails-page').then((m) => m.ListDetailsPage),
+  AllDetailsPage: () => import('./alldetails/alldetails-page').then((m) => m.AllDetailsPage),
+};

@@ -1,0 +1,288 @@
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import type { ScrollCustomEvent } from '@ionic/angular/standalone';
+import { AppInfoService } from '../../core/app-info-service';
+import { AppLoader } from '../../core/app-loader';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { FcmProvider } from '../../core/fcm-provider';
+import { HelperService } from '../../core/helper-service';
+import { LogProvider } from '../../core/log-provider';
+import { AppConfig } from '../../core/models/app-config';
+import { ListDetailsEntry, MenuItem, UserMenuData } from '../../core/models/wire';
+import { NativeShell } from '../../core/platform/native-shell';
+import { hasConfiguration, isRecord, isSet, textOrNumberOf } from '../../core/reading';
+import { ServerFailure } from '../../core/server-failure';
+import { StorageService } from '../../core/storage-service';
+import { ToastService } from '../../core/toast-service';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PageStack } from '../../shell/page-stack';
+import { tabEntries } from '../tabsdetails/tab-entries';
+import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
+
+const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
+
+/**
+ * The failure's body as the toast's message: a text body as it is, a JSON
+ * body by its `besked`; anything else gives '' and the block's own text.
+ */
+function brandFailureMessage(reason: unknown): string {
+  if (!(reason instanceof ServerFailure)) return '';
+  const error: unknown = reason.error;
+  if (typeof error === 'string') return error;
+  return isRecord(error) ? textOrNumberOf(error['besked']) : '';
+}
+
+/** The home screen: loads the user's menu and brand, and shows the function tiles. */
+@Component({
+  selector: 'home-viewer',
+  imports: [HeaderViewer, IonContent, IonSpinner, FaIconComponent],
+  templateUrl: './home-viewer.html',
+  styleUrl: './home-viewer.scss',
+})
+export class HomeViewer implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly appinfo = inject(AppInfoService);
+  private readonly helperService = inject(HelperService);
+  private readonly storageService = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+  private readonly fcmProvider = inject(FcmProvider);
+  private readonly logprovider = inject(LogProvider);
+  private readonly appLoader = inject(AppLoader);
+  private readonly pageStack = inject(PageStack);
+  private readonly nativeShell = inject(NativeShell);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  tiles: MenuItem[] = [];
+  usermenuObject: UserMenuData | undefined;
+  backgroundImage: string | undefined;
+  loading = true;
+  user: unknown = [];
+  appconfig: unknown = [];
+  /** Parallax belongs to the native shell only; the web edition gets no scroll events. */
+  readonly parallax = this.nativeShell.isNative();
+  pictureTransform = NO_TRANSLATION;
+  tilesTransform = NO_TRANSLATION;
+
+  readonly iconKind = menuIconKind;
+  readonly customIcon = customIcon;
+  private destroyed = false;
+
+  constructor() {
+    loadIconFont();
+    this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Name style of a tile: room for the icon or not. */
+  textClass(tile: MenuItem): string {
+    return menuIconKind(tile?.ikon) === 'none' ? 'home__item-textnoikon' : 'home__item-text';
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.auth.setSpinner(true);
+    let reply: unknown;
+    try {
+      if (!hasConfiguration(this.appconfig)) {
+        const config = await this.baserestService.getappConfig();
+        // Only the hub value: status bar, theme and texts stay as they are.
+        this.auth.setappconfig(config);
+        this.appconfig = config;
+      }
+      reply = await this.baserestService.getCustomerData(
+        isRecord(this.user) ? this.user['id'] : undefined,
+      );
+    } catch {
+      return this.endLoading();
+    }
+    const menu = isRecord(reply) ? (reply as UserMenuData) : undefined;
+    this.usermenuObject = menu;
+    if (!isRecord(menu?.result) || !isRecord(menu.result.mine_services)) {
+      return this.endLoading();
+    }
+    const organisation = this.config()?.configuration?.appversion?.organisationid;
+    if (isSet(menu.brand) && menu.brand !== organisation) await this.changeTheme(menu);
+    else this.loadtheme(menu);
+  }
+
+  /** Applies the menu reply with the configuration in force. */
+  loadtheme(reply: UserMenuData): void {
+    this.applyMenu(reply, this.config());
+    this.createIcon();
+    this.refresh();
+  }
+
+  /** The user belongs to another brand: its configuration replaces the edition's. */
+  async changeTheme(reply: UserMenuData): Promise<void> {
+    // Stored before the fetch so the next start asks for the brand even if this fetch fails.
+    this.storageService.set('themeid', reply.brand);
+    let answer: unknown;
+    try {
+      answer = await this.baserestService.getbrandConfigbyId(reply.brand);
+    } catch (reason) {
+      return this.brandFailed(reply, reason);
+    }
+    // A reply without a configuration would replace the edition's theme and texts with nothing.
+    if (!hasConfiguration(answer)) return this.brandFailed(reply, undefined);
+    const brandConfig = answer;
+    this.applyMenu(reply, brandConfig);
+    // The text pack is not selected again: texts stay until a language is next set.
+    this.appLoader.applyConfiguration(brandConfig);
+    this.appconfig = brandConfig;
+    this.createIcon();
+    this.refresh();
+  }
+
+  /** The brand's configuration is not to be had: toast, then the configuration in force. */
+  private brandFailed(reply: UserMenuData, reason: unknown): void {
+    void this.toastService.errorblock(brandFailureMessage(reason), '');
+    this.loadtheme(reply);
+  }
+
+  createIcon(): void {
+    registerCustomIcons(this.config()?.configuration?.icons);
+    this.loading = false;
+    this.auth.setSpinner(false);
+    void this.fcmProvider.subscribforNotifications();
+    if (this.trackanalytics()) this.logprovider.logpageView('Homepage');
+  }
+
+  /** Tile tap: a click action, a link list and a tab group are independent steps. */
+  detailsPage(tile: MenuItem): void {
+    this.loading = true;
+    this.refresh();
+    const autorisation = this.usermenuObject?.autorisation;
+    let matched = false;
+    if (tile?.click_action) {
+      matched = true;
+      this.baserestService
+        .getdetails(tile.click_action, tile.skema_uuid, autorisation)
+        .then((reply) => this.naviDetails(reply, tile))
+        .catch(() => this.stopLoading());
+    }
+    if (tile?.elementtype === 'group_buttons') {
+      matched = true;
+      this.loading = false;
+      if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tile.funktionsnavn));
+      this.helperService.setlistdetailsmenu(Array.isArray(tile.submenu) ? tile.submenu : []);
+      void this.pageStack.push(
+        'ListDetailsPage',
+        {
+          selectedItem: tile,
+          submenu_text: tile.submenu_text,
+          pagetitle: tile.funktionsnavn,
+          heading: null,
+        },
+        { animated: true, direction: 'forward' },
+      );
+    }
+    if (tile?.elementtype === 'group_tabs') {
+      matched = true;
+      this.openTabs(tile, autorisation);
+    }
+    if (!matched) this.loading = false;
+  }
+
+  /** Reply of a tile's click action. */
+  naviDetails(reply: unknown, tile: MenuItem): void {
+    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
+    const tabTitles = isRecord(indhold) ? [indhold['tab_titel']] : [];
+    this.loading = false;
+    if (tile?.click_action === 'objektListSmartSearch') {
+      void this.pageStack.push('SmartSearchPage', {
+        pagetitle: 'Smart søg',
+        smartsearchData: reply,
+      });
+    } else {
+      const content: unknown = isRecord(indhold) ? indhold['indhold'] : undefined;
+      if (Array.isArray(content) && content.length > 0) {
+        this.auth.setdetailContent(content);
+        void this.pageStack.push('AllDetailsPage', {
+          tabstoDisplay: tabTitles,
+          pagetitle: tile.funktionsnavn,
+        });
+      }
+    }
+    this.refresh();
+  }
+
+  /** Parallax of the native shell: the picture moves at half the scroll speed. */
+  scrollComplete(event: Event): void {
+    if (!this.parallax) return;
+    const offset = (event as ScrollCustomEvent).detail?.scrollTop ?? 0;
+    this.pictureTransform = offset > 0 ? `translate3d(0px, ${offset / 2}px, 0px)` : NO_TRANSLATION;
+    this.tilesTransform = NO_TRANSLATION;
+    this.refresh();
+  }
+
+  private openTabs(tile: MenuItem, autorisation: unknown): void {
+    const tabs = tabEntries(tile.submenu, true);
+    const first = Array.isArray(tile.submenu) ? tile.submenu[0] : undefined;
+    if (!tabs.length || !isRecord(first)) {
+      this.loading = false;
+      return;
+    }
+    if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0].name));
+    this.baserestService
+      .getdetails(first['click_action'], first['skema_uuid'], autorisation)
+      .then((reply) => this.showdetailsPage(reply, tabs, tile))
+      .catch(() => this.stopLoading());
+  }
+
+  private showdetailsPage(reply: unknown, tabs: ListDetailsEntry[], tile: MenuItem): void {
+    this.loading = false;
+    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
+    if (isRecord(indhold)) {
+      this.auth.setdetailContent(indhold['indhold']);
+      void this.pageStack.push('AllDetailsPage', {
+        tabstoDisplay: tabs,
+        pagetitle: tile.funktionsnavn,
+      });
+    }
+    this.refresh();
+  }
+
+  private applyMenu(reply: UserMenuData, config: AppConfig | undefined): void {
+    const picture = config?.configuration?.background_img;
+    if (typeof picture === 'string' && picture) {
+      this.backgroundImage = textOrNumberOf(config?.environment?.picturesUrl) + picture;
+    }
+    const submenu = reply.result?.mine_services?.submenu;
+    this.tiles = Array.isArray(submenu) ? submenu.filter(isRecord) : [];
+    this.auth.setpagemenuButtons(this.tiles);
+    this.auth.setauthorisation(reply.autorisation);
+    this.appinfo.setusermenuObject(reply);
+  }
+
+  private endLoading(): void {
+    this.loading = false;
+    this.auth.setSpinner(false);
+    this.refresh();
+  }
+
+  private stopLoading(): void {
+    this.loading = false;
+    this.refresh();
+  }
+
+  private config(): AppConfig | undefined {
+    return isRecord(this.appconfig) ? (this.appconfig as AppConfig) : undefined;
+  }
+
+  private trackanalytics(): boolean {
+    return this.config()?.environment?.trackanalytics === true;
+  }
+
+  private refresh(): void {
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+}

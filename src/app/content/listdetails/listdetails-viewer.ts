@@ -1,0 +1,288 @@
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { AppInfoService } from '../../core/app-info-service';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { DeeplinkService } from '../../core/deeplink-service';
+import { ExternalLink } from '../../core/external-link';
+import { HelperService } from '../../core/helper-service';
+import { LangService } from '../../core/lang-service';
+import { LogProvider } from '../../core/log-provider';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { ListDetailsEntry } from '../../core/models/wire';
+import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
+import { BackViewer } from '../../shell/back/back-viewer';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PAGE_LOADERS, PageName } from '../../shell/page-registry';
+import { PageStack } from '../../shell/page-stack';
+import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
+import { customIcon, loadIconFont, menuIconKind } from '../home/menu-icon';
+import { tabEntries } from '../tabsdetails/tab-entries';
+
+/** Actions that open a screen of their own, once that screen is part of the app. */
+const ACTION_PAGES: Record<string, PageName> = {
+  ReadSurveyAndAnswers: 'QuestionairePage',
+  getSurveyResults: 'QuestionaireHistoryPage',
+  listObjectsSimpel: 'StressPage',
+  getSkemaForm: 'ContactPage',
+};
+
+/** A group's intro and sub-items; a tap routes the entry by its kind and action. */
+@Component({
+  selector: 'listdetails-viewer',
+  imports: [
+    HeaderViewer,
+    BackViewer,
+    CustomanchorViewer,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    FaIconComponent,
+  ],
+  templateUrl: './listdetails-viewer.html',
+  styleUrl: './listdetails-viewer.scss',
+})
+export class ListdetailsViewer implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly lang = inject(LangService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly appinfo = inject(AppInfoService);
+  private readonly helperService = inject(HelperService);
+  private readonly deeplinkService = inject(DeeplinkService);
+  private readonly externalLink = inject(ExternalLink);
+  private readonly logprovider = inject(LogProvider);
+  private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly pagetitle = input<string | null>();
+  /** Back bar text; null gives the bar's own default. */
+  readonly heading = input<string | null>();
+  /** Intro paragraphs (HTML). */
+  readonly submenu_text = input<unknown>();
+  /** Passed by every opener; not read. */
+  readonly selectedItem = input<unknown>();
+
+  /** Taken once: a page reached again by going back keeps its own entries. */
+  readonly entries: ListDetailsEntry[] = this.helperService.getlistdetailsmenu();
+  selectedEntry: ListDetailsEntry | undefined;
+  loading = true;
+  autorisation: unknown = [];
+  appconfig: unknown = [];
+  user: unknown = [];
+  /** Texts of the external-link alert, from the configuration's pack for the user's language. */
+  anchor: TextBlock | undefined;
+
+  readonly iconKind = menuIconKind;
+  readonly customIcon = customIcon;
+  /** Whether a screen is part of the app yet; until then its entries are routed as content. */
+  isRegistered: (page: PageName) => boolean = (page) => !!PAGE_LOADERS[page];
+  private destroyed = false;
+
+  constructor() {
+    loadIconFont();
+    addIcons({ openOutline });
+    this.auth.autorisation
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.autorisation = value));
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
+    this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => {
+      this.anchor = packBlock(this.config()?.configuration?.texts?.[code], 'anchor');
+    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.loading = false;
+  }
+
+  get paragraphs(): string[] {
+    const value = this.submenu_text();
+    return Array.isArray(value) ? value.map(textOrNumberOf) : [];
+  }
+
+  /** Entry tap. Exactly one analytics event with the entry's name per tap. */
+  gotoDetails(entry: ListDetailsEntry): void {
+    this.loading = true;
+    this.refresh();
+    this.selectedEntry = entry;
+    const action = entry?.action;
+    if (entry?.type === 'button' && action && action !== 'externallink') {
+      void this.buttonCall(entry, action);
+    } else if (entry?.type === 'group_buttons') {
+      this.loading = false;
+      this.helperService.setlistdetailsmenu(
+        Array.isArray(entry.tabstoDisplay) ? entry.tabstoDisplay : [],
+      );
+      void this.pageStack.push(
+        'ListDetailsPage',
+        {
+          selectedItem: entry,
+          submenu_text: entry.submenu_text,
+          pagetitle: entry.name,
+          heading: this.pagetitle(),
+        },
+        { animated: true, direction: 'forward' },
+      );
+    } else if (action === 'externallink') {
+      void this.externalLink.openexternalUrl({
+        address: entry.click_action_parameters?.survey_uuid,
+        userId: isRecord(this.user) ? this.user['id'] : '',
+        anchor: this.anchor,
+        end: () => this.stopLoading(),
+      });
+    } else if (entry?.type === 'group_tabs') {
+      this.detailsPage(entry);
+    } else {
+      this.loading = false;
+    }
+    if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(entry?.name));
+  }
+
+  /** Opens a tab group once its first tab's content has arrived. */
+  detailsPage(entry: ListDetailsEntry): void {
+    const tabs = tabEntries(entry.tabstoDisplay);
+    const first = Array.isArray(entry.tabstoDisplay) ? entry.tabstoDisplay[0] : undefined;
+    if (!tabs.length || !isRecord(first)) {
+      this.loading = false;
+      return;
+    }
+    this.baserestService
+      .getdetails(first['click_action'], first['skema_uuid'], this.autorisation)
+      .then((reply) => this.showdetailsPage(reply, tabs, entry))
+      .catch(() => this.stopLoading());
+  }
+
+  /** Reply of a button entry's call, routed by the entry's action; first match wins. */
+  naviDetails(reply: unknown, entry: ListDetailsEntry): void {
+    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
+    const content: unknown = isRecord(indhold) && indhold['indhold'] ? indhold['indhold'] : '';
+    const common = { pagetitle: entry.name, heading: this.pagetitle() };
+    const action = this.routedAction(entry.action);
+    let publish = true;
+    if (action === 'getSkemaForm') {
+      this.appinfo.setContactData(reply);
+      this.appinfo.setSlctdItem(entry);
+      void this.pageStack.push('ContactPage', {
+        data: reply,
+        ...common,
+        uuid: entry.id,
+        isresultpage: true,
+      });
+    } else if (action === 'listObjectsSimpel') {
+      this.appinfo.setSlctdItem(entry);
+      void this.pageStack.push('StressPage', { data: reply, ...common, selectedItem: entry });
+    } else if (action === 'getSurveyResults') {
+      void this.pageStack.push('QuestionaireHistoryPage', {
+        data: reply,
+        ...common,
+        selectedItem: entry,
+      });
+    } else if (isRecord(reply) && reply['indhold']) {
+      this.openAllDetails([isRecord(indhold) ? indhold['tab_titel'] : undefined], content, common);
+      publish = false;
+    } else if (isRecord(reply) && reply['group_tabs']) {
+      // A tab group without content opens nothing and leaves the shown content alone.
+      publish = false;
+    } else {
+      this.openAllDetails([], content, common);
+      publish = false;
+    }
+    if (publish) this.auth.setdetailContent(content);
+    this.stopLoading();
+  }
+
+  private async buttonCall(entry: ListDetailsEntry, action: string): Promise<void> {
+    const surveyUuid = entry.click_action_parameters?.survey_uuid;
+    try {
+      switch (this.routedAction(action)) {
+        case 'ReadSurveyAndAnswers': {
+          // Entries carry no activity, so none is sent.
+          const reply = await this.baserestService.getquestionairdetails(
+            action,
+            'survey_uuid',
+            surveyUuid,
+            '',
+            this.autorisation,
+          );
+          this.appinfo.setQuestionaireData(reply);
+          this.stopLoading();
+          void this.pageStack.push('QuestionairePage', {
+            pagetitle: entry.name,
+            heading: this.pagetitle(),
+            fromnotification: true,
+          });
+          return;
+        }
+        case 'getSurveyResults': {
+          const reply = await this.baserestService.getsurveyResults(
+            action,
+            surveyUuid,
+            this.autorisation,
+          );
+          if (reply) this.naviDetails(reply, entry);
+          else this.stopLoading();
+          return;
+        }
+        default:
+          this.naviDetails(
+            await this.baserestService.getdetails(action, entry.id, this.autorisation),
+            entry,
+          );
+      }
+    } catch {
+      this.stopLoading();
+      void this.deeplinkService.errorblock();
+    }
+  }
+
+  private showdetailsPage(reply: unknown, tabs: ListDetailsEntry[], entry: ListDetailsEntry): void {
+    if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0]?.name));
+    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
+    if (isRecord(indhold)) {
+      this.openAllDetails(tabs, indhold['indhold'], {
+        pagetitle: entry.name,
+        heading: this.pagetitle(),
+      });
+    }
+    this.stopLoading();
+  }
+
+  /** The content goes to the hub first, so the new page's pane starts with it. */
+  private openAllDetails(
+    tabstoDisplay: unknown[],
+    content: unknown,
+    titles: { pagetitle: unknown; heading: unknown },
+  ): void {
+    this.auth.setdetailContent(content);
+    void this.pageStack.push('AllDetailsPage', { tabstoDisplay, ...titles });
+  }
+
+  /** An action whose screen is not part of the app yet is handled like any content action. */
+  private routedAction(action: unknown): string | undefined {
+    if (typeof action !== 'string') return undefined;
+    const page = ACTION_PAGES[action];
+    return page && !this.isRegistered(page) ? undefined : action;
+  }
+
+  private config(): AppConfig | undefined {
+    return isRecord(this.appconfig) ? (this.appconfig as AppConfig) : undefined;
+  }
+
+  private trackanalytics(): boolean {
+    return this.config()?.environment?.trackanalytics === true;
+  }
+
+  private stopLoading(): void {
+    this.loading = false;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+/**
+ * The state hub. Every value starts as an empty list on purpose: a reader that
+ * tests the bare value sees it as present, one that tests a member sees nothing.
+ * Values are loosely typed because the server's replies are untrusted; readers
+ * guard their own reads.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HubValue = any;
+
+function hubValue(): BehaviorSubject<HubValue> {
+  return new BehaviorSubject<HubValue>([]);
+}
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  readonly appconfig = hubValue();
+  readonly user = hubValue();
+  readonly userchecklistdata = hubValue();
+  readonly autorisation = hubValue();
+  readonly detailedContent = hubValue();
+  readonly iframes = hubValue();
+  readonly headerpagetopicTitle = hubValue();
+  readonly navbarlist = hubValue();
+  readonly pagemenuButtons = hubValue();
+  readonly webtabstoDisplay = hubValue();
+  readonly websmartsearchContent = hubValue();
+  readonly websearchdtlContent = hubValue();
+  readonly webstressContent = hubValue();
+  readonly webcontactContent = hubValue();
+  readonly webquestionarieContent = hubValue();
+  readonly webhistroryquestionarieContent = hubValue();
+  readonly spinner = hubValue();
+  readonly islist = hubValue();
+  readonly notifycount = hubValue();
+
+  setappconfig(value: HubValue): void {
+    this.appconfig.next(value);
+  }
+  setUserinfo(value: HubValue): void {
+    this.user.next(value);
+  }
+  setuserchecklistData(value: HubValue): void {
+    this.userchecklistdata.next(value);
+  }
+  setauthorisation(value: HubValue): void {
+    this.autorisation.next(value);
+  }
+  setdetailContent(value: HubValue): void {
+    this.detailedContent.next(value);
+  }
+  setIframes(value: HubValue): void {
+    this.iframes.next(value);
+  }
+  setheaderpageotopicTitle(value: HubValue): void {
+    this.headerpagetopicTitle.next(value);
+  }
+  setnavbarlist(value: HubValue): void {
+    this.navbarlist.next(value);
+  }
+  setpagemenuButtons(value: HubValue): void {
+    this.pagemenuButtons.next(value);
+  }
+  setwebtabstoDisplay(value: HubValue): void {
+    this.webtabstoDisplay.next(value);
+  }
+  setwebsmartsearchContent(value: HubValue): void {
+    this.websmartsearchContent.next(value);
+  }
+  setwebsearchdtlContent(value: HubValue): void {
+    this.websearchdtlContent.next(value);
+  }
+  setwebstressContent(value: HubValue): void {
+    this.webstressContent.next(value);
+  }
+  setwebcontactContent(value: HubValue): void {
+    this.webcontactContent.next(value);
+  }
+  setwebQuestionaireContent(value: HubValue): void {
+    this.webquestionarieContent.next(value);
+  }
+  setwebhistroryquestionarieContent(value: HubValue): void {
+    this.webhistroryquestionarieContent.next(value);
+  }
+  setSpinner(value: HubValue): void {
+    this.spinner.next(value);
+  }
+  setislist(value: HubValue): void {
+    this.islist.next(value);
+  }
+  setnotifycount(value: HubValue): void {
+    this.notifycount.next(value);
+  }
+
+  /** The `user` value itself, to be followed like a subscription. */
+  getUserInfo(): Observable<HubValue> {
+    return this.user;
+  }
+}

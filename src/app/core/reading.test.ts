@@ -1,0 +1,144 @@
+import {
+  blockText,
+  hasConfiguration,
+  isRecord,
+  isSet,
+  packBlock,
+  selectedOrDaBlock,
+  textOf,
+  textOrNumberOf,
+  tracksAnalytics,
+} from './reading';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [Object.create(null), true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['text', false],
+    [0, false],
+    [() => undefined, false],
+  ])('%j gives %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('textOf and textOrNumberOf', () => {
+  it.each([
+    ['Hej', 'Hej', 'Hej'],
+    ['', '', ''],
+    [12, '', '12'],
+    [0, '', '0'],
+    [NaN, '', 'NaN'],
+    [true, '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    [['a'], '', ''],
+    [{ a: 'b' }, '', ''],
+  ])('%j gives %j and %j', (value, text, textOrNumber) => {
+    expect(textOf(value)).toBe(text);
+    expect(textOrNumberOf(value)).toBe(textOrNumber);
+  });
+});
+
+describe('isSet', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    [-0, false],
+    ['', false],
+    [true, true],
+    [1, true],
+    [NaN, true],
+    ['0', true],
+    [[], true],
+    [{}, true],
+  ])('%j gives %s', (value, expected) => {
+    expect(isSet(value)).toBe(expected);
+  });
+});
+
+describe('hasConfiguration', () => {
+  it.each([
+    [{ configuration: {} }, true],
+    [{ environment: {}, configuration: { primary: '#fff' } }, true],
+    [{ configuration: [] }, false],
+    [{ configuration: null }, false],
+    [{ configuration: 'x' }, false],
+    [{}, false],
+    [[], false],
+    [null, false],
+    [undefined, false],
+  ])('%j gives %s', (value, expected) => {
+    expect(hasConfiguration(value)).toBe(expected);
+  });
+});
+
+describe('packBlock', () => {
+  const block = { heading: 'Velkommen' };
+  const inArray = Object.assign([], { welcome: block });
+  it.each([
+    [{ welcome: block }, block],
+    [inArray, block],
+    [{ welcome: [] }, undefined],
+    [{ welcome: 'text' }, undefined],
+    [{ welcome: null }, undefined],
+    [{}, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (pack, expected) => {
+    expect(packBlock(pack, 'welcome')).toBe(expected);
+  });
+});
+
+describe('blockText', () => {
+  const block = { heading: 'Velkommen', count: 3, flag: true, list: ['a'] };
+  it.each([
+    ['heading', 'Velkommen'],
+    ['count', '3'],
+    ['flag', ''],
+    ['list', ''],
+    ['missing', ''],
+  ])('%s gives %j', (key, expected) => {
+    expect(blockText(block, key)).toBe(expected);
+  });
+
+  it('gives nothing without a block', () => {
+    expect(blockText(undefined, 'heading')).toBe('');
+  });
+});
+
+describe('selectedOrDaBlock', () => {
+  const da = { cpr: { heading: 'CPR' } };
+  const en = { cpr: { heading: 'Civil number' } };
+  const config = { configuration: { texts: { da, en } } };
+  it.each([
+    ['the selected pack', en, config, en.cpr],
+    ['the "da" pack while none is selected', '' as const, config, da.cpr],
+    ['nothing for a selected pack without the block', {}, config, undefined],
+    ['nothing without a configuration', '' as const, undefined, undefined],
+    ['nothing without a "da" pack', '' as const, { configuration: { texts: { en } } }, undefined],
+  ])('gives %s', (_, pack, held, expected) => {
+    expect(selectedOrDaBlock(pack, held, 'cpr')).toBe(expected);
+  });
+});
+
+describe('tracksAnalytics', () => {
+  it.each([
+    [{ environment: { trackanalytics: true } }, true],
+    [{ environment: { trackanalytics: 'true' } }, false],
+    [{ environment: { trackanalytics: 1 } }, false],
+    [{ environment: {} }, false],
+    [{ environment: [true] }, false],
+    [[], false],
+    [null, false],
+  ])('%j gives %s', (config, expected) => {
+    expect(tracksAnalytics(config)).toBe(expected);
+  });
+});

@@ -1,0 +1,18 @@
+/** A JSON error body; the server puts its message text in `besked`. */
+export type ServerErrorBody = Record<string, unknown> & { besked?: unknown };
+
+/** What a failed server call rejects with. */
+export class ServerFailure {
+  constructor(
+    /** The parsed body when it is a JSON record, else the body text; empty when no reply arrived. */
+    readonly error: ServerErrorBody | string,
+    readonly statusText: string,
+  ) {}
+}
+
+/** The message a screen shows for a failure: the server's `besked`, else the status text. */
+export function failureMessage(reason: unknown): string {
+  if (!(reason instanceof ServerFailure)) return '';
+  const besked = typeof reason.error === 'object' ? reason.error?.besked : undefined;
+  return typeof besked === 'string' && besked ? besked : reason.statusText;
+}

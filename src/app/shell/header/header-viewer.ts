@@ -1,0 +1,206 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { home, menu, notifications } from 'ionicons/icons';
+import { AuthService } from '../../core/auth-service';
+import { Events } from '../../core/events';
+import { HelperService } from '../../core/helper-service';
+import { LangService } from '../../core/lang-service';
+import { LogProvider } from '../../core/log-provider';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { blockText, packBlock } from '../../core/reading';
+import { PICTURES_FALLBACK } from '../../core/settings';
+import { PageStack } from '../page-stack';
+
+/** Until then a tap on the back button is the framework's plain pop. */
+const BACK_TAKEOVER_MS = 500;
+
+/** The bar at the top of every screen: main bar or back variant, plus the topic bar while scrolled. */
+@Component({
+  selector: 'header-viewer',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonTitle,
+    IonMenuButton,
+  ],
+  templateUrl: './header-viewer.html',
+  styleUrl: './header-viewer.scss',
+})
+export class HeaderViewer implements OnInit, OnChanges {
+  private readonly auth = inject(AuthService);
+  private readonly events = inject(Events);
+  private readonly helperService = inject(HelperService);
+  private readonly lang = inject(LangService);
+  private readonly logprovider = inject(LogProvider);
+  private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** True shows the bell and the menu button; the name says the opposite. */
+  readonly hidemenu = input<boolean>();
+  readonly showhome = input<boolean>();
+  readonly pagetitle = input<string>();
+  readonly showback = input<boolean>();
+  readonly topic = input<string>();
+
+  scrolled = false;
+  topicTitle: unknown;
+  notificationcount: unknown;
+  picturesBase: string | undefined = PICTURES_FALLBACK;
+  logo: string | undefined;
+  /** Blocks `menu` and `back` of the selected pack: the names of the bar's icon-only controls. */
+  private menuTexts: TextBlock | undefined;
+  private backTexts: TextBlock | undefined;
+  private config: AppConfig | undefined;
+  private destroyed = false;
+  /** The back button whose action the timer took over; a bar rendered later keeps the framework's. */
+  private takenOverBack: Element | null = null;
+
+  constructor() {
+    addIcons({ home, notifications, menu });
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
+      const config = value as AppConfig | null | undefined;
+      if (!config || typeof config !== 'object' || !config.environment) return;
+      const picturesUrl = config.environment?.picturesUrl;
+      const headerlogo = config.configuration?.headerlogo;
+      this.picturesBase = typeof picturesUrl === 'string' ? picturesUrl : undefined;
+      this.logo = typeof headerlogo === 'string' ? headerlogo : undefined;
+      this.config = config;
+    });
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      if (!pack) return;
+      this.menuTexts = packBlock(pack, 'menu') ?? this.menuTexts;
+      this.backTexts = packBlock(pack, 'back') ?? this.backTexts;
+    });
+    this.auth.headerpagetopicTitle
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.topicTitle = value));
+    this.events.subscribe('scroll', (scrolled) => {
+      this.scrolled = scrolled;
+      this.rerender();
+    });
+
+    // Capture phase: the click is handled before it reaches the back button's own listeners.
+    const onClick = (event: Event) => this.interceptBack(event);
+    this.host.addEventListener('click', onClick, true);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.host.removeEventListener('click', onClick, true);
+      // By name on purpose: also drops the handlers of headers still lower on the stack.
+      this.events.unsubscribe('scroll');
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['topic']) this.topicTitle = changes['topic'].currentValue;
+  }
+
+  ngOnInit(): void {
+    const timer = setTimeout(() => {
+      this.takenOverBack = this.host.querySelector('ion-back-button');
+    }, BACK_TAKEOVER_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+
+    this.auth.notifycount.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((count) => {
+      this.notificationcount = count;
+      this.rerender();
+    });
+  }
+
+  get mainBarShown(): boolean {
+    return this.showback() !== true;
+  }
+
+  get backBarShown(): boolean {
+    return this.showback() === true && !this.scrolled;
+  }
+
+  /** The logo's address, or '' while the picture base or the logo is missing. */
+  get logoAddress(): string {
+    return this.picturesBase && this.logo ? this.picturesBase + this.logo : '';
+  }
+
+  /** Accessible names; Ionic's buttons take them over when they first render. */
+  get bellLabel(): string | null {
+    return blockText(this.menuTexts, 'notification') || null;
+  }
+
+  get backLabel(): string | null {
+    return blockText(this.backTexts, 'title') || null;
+  }
+
+  get logoAlt(): string {
+    return blockText(this.menuTexts, 'appname');
+  }
+
+  get topicShown(): boolean {
+    return typeof this.topicTitle === 'string' && this.topicTitle !== '' && this.scrolled === true;
+  }
+
+  /**
+   * Loose `!= 0` on purpose: 0, "0", "" and the hub's starting [] all compare
+   * equal to 0 and keep the badge hidden.
+   */
+  get badgeShown(): boolean {
+    const count = this.notificationcount;
+    return (typeof count === 'number' || typeof count === 'string') && !!count && count != 0;
+  }
+
+  gotoHome(): void {
+    this.events.unsubscribe('scroll');
+    // The home page replaces this one; nothing here needs to render again.
+    this.cdr.detach();
+    void this.helperService.home();
+  }
+
+  async gotoNotification(): Promise<void> {
+    if (this.config?.environment?.trackanalytics === true) {
+      this.logprovider.logpageView('Notifications');
+    }
+    await this.pageStack.setRoot('NotificationsPage', { resultData: '' });
+    await this.pageStack.popToRoot();
+  }
+
+  private interceptBack(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const back = target?.closest('ion-back-button');
+    if (!back || back !== this.takenOverBack) return;
+    event.stopPropagation();
+    event.preventDefault();
+    void this.pageStack.pop();
+    this.events.publish('scroll', false);
+    this.rerender();
+  }
+
+  private rerender(): void {
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+}

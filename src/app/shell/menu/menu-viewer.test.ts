@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { NativeShell } from '../../core/platform/native-shell';
+import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
+import { ServerFailure } from '../../core/server-failure';
+import { PageStack } from '../page-stack';
+import { MenuViewer } from './menu-viewer';
+
+const fullConsent = { result: { generalaccept: true, cpr: true, nemid: 'PID-1' } };
+const config = {
+  environment: { apiUrl: 'x' },
+  configuration: {
+    texts: { da: { menu: { appname: 'Menu' } }, en: { menu: { appname: 'Menu EN' } } },
+  },
+};
+
+function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
+  const data = new Map(Object.entries(stored));
+  const storage = {
+    driver: 'memory',
+    create: async () => storage,
+    get: async (key: string) => data.get(key),
+    set: async (key: string, value: unknown) => void data.set(key, value),
+    remove: async (key: string) => void data.delete(key),
+  };
+  const nav: unknown[][] = [];
+  const pageStack = {
+    attach: () => undefined,
+    prefetch: () => undefined,
+    setRoot: async (...args: unknown[]) => void nav.push(['root', ...args]),
+    popToRoot: async () => void nav.push(['popToRoot']),
+    openModal: async (...args: unknown[]) => void nav.push(['modal', ...args]),
+  };
+  const menu = { close: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Storage, useValue: storage },
+      { provide: NativeShell, useValue: new FakeNativeShell() },
+      { provide: BaseRestService, useValue: rest },
+      { provide: PageStack, useValue: pageStack },
+    ],
+  });
+  TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
+  const viewer = TestBed.createComponent(MenuViewer).componentInstance;
+  viewer.menuController = menu;
+  return { viewer, auth: TestBed.inject(AuthService), nav, data, menu };
+}
+
+function server(overrides: Record<string, unknown> = {}) {
+  return {
+    getappConfig: vi.fn(async () => config),
+    getbrandConfigbyId: vi.fn(async () => config),
+    checkactiveList: vi.fn(async () => fullConsent),
+    getCustomerData: vi.fn(async () => ({})),
+    ...overrides,
+  };
+}
+
+describe('MenuViewer start-up', () => {
+  it('a stored user and language with full consent lands on home, with no chooser', async () => {
+    const rest = server();
+    const { viewer, auth, nav, data } = setup({ user: { id: 'u1' }, selectedlanguage: 'en' }, rest);
+    expect(await viewer.startup()).toBe(true);
+    expect(rest.getappConfig).toHaveBeenCalledTimes(1);
+    expect(rest.checkactiveList).toHaveBeenCalledWith('u1');
+    expect(rest.getCustomerData).toHaveBeenCalledWith('u1');
+    expect(rest.checkactiveList.mock.invocationCallOrder[0]).toBeLessThan(
+      rest.getCustomerData.mock.invocationCallOrder[0],
+    );
+    expect(nav).toEqual([['root', 'HomePage']]);
+    expect(auth.userchecklistdata.value).toBe(fullConsent);
+    expect(data.get('checklistdata')).toBe(fullConsent);
+    expect(TestBed.inject(LangService).userlanguage.value).toBe('en');
+    expect(viewer.text('appname')).toBe('Menu EN');
+  });
+
+  it('without a stored language opens the chooser as a modal above the first page', async () => {
+    const { viewer, nav } = setup({ user: { id: 'u1' } }, server());
+    await viewer.startup();
+    expect(nav).toEqual([
+      ['modal', 'ChangeLanguageModal'],
+      ['root', 'HomePage'],
+    ]);
+  });
+
+  it('without a stored user opens the language page, asks nothing more, selects the stored language', async () => {
+    const rest = server();
+    const { viewer, nav, auth } = setup({ selectedlanguage: 'en' }, rest);
+    await viewer.startup();
+    expect(nav).toEqual([['root', 'LanguagePage']]);
+    expect(rest.checkactiveList).not.toHaveBeenCalled();
+    expect(rest.getCustomerData).not.toHaveBeenCalled();
+    expect(auth.user.value).toBeNull();
+    expect(TestBed.inject(LangService).userlanguage.value).toBe('en');
+    expect(viewer.text('appname')).toBe('Menu EN');
+  });
+
+  it('a stored brand fetches that brand; a reply without members applies without throwing', async () => {
+    const rest = server({ getbrandConfigbyId: vi.fn(async () => ({})) });
+    const { viewer, auth } = setup({ themeid: 'brand-1' }, rest);
+    expect(await viewer.startup()).toBe(true);
+    expect(rest.getbrandConfigbyId).toHaveBeenCalledWith('brand-1');
+    expect(rest.getappConfig).not.toHaveBeenCalled();
+    expect(auth.appconfig.value).toEqual({});
+  });
+
+  it.each([
+    [
+      'a failed configuration fetch',
+      { getbrandConfigbyId: vi.fn(async () => Promise.reject(new ServerFailure('', 'Error'))) },
+    ],
+    ['an empty configuration reply', { getbrandConfigbyId: vi.fn(async () => null) }],
+    ['a list as configuration reply', { getbrandConfigbyId: vi.fn(async () => []) }],
+    [
+      'a failed checklist fetch',
+      { checkactiveList: vi.fn(async () => Promise.reject(new ServerFailure('', 'Error'))) },
+    ],
+  ])('%s shows the start-up error page, whose button runs start-up again', async (_, overrides) => {
+    const rest = server(overrides);
+    const { viewer, nav } = setup({ themeid: 'brand-1', user: { id: 'u1' } }, rest);
+    expect(await viewer.startup()).toBe(false);
+    expect(rest.getappConfig).not.toHaveBeenCalled();
+    const [kind, page, params] = nav[0] as [string, string, { retry: () => void }];
+    expect([kind, page]).toEqual(['root', 'StartupErrorPage']);
+    const calls = rest.getbrandConfigbyId.mock.calls.length;
+    params.retry();
+    await vi.waitFor(() => expect(rest.getbrandConfigbyId.mock.calls.length).toBe(calls + 1));
+  });
+});
+
+describe('MenuViewer side menu', () => {
+  it.each([
+    ['gotoPage', 'OtherRelationsPage', undefined],
+    ['openProfile', 'ProfilePage', { userinfo: { id: 'u1' } }],
+    ['openNotifications', 'NotificationsPage', { resultData: '' }],
+    ['openTermsandCondition', 'TermsPage', { menupage: true }],
+  ] as const)('%s closes the menu and makes %s the root', async (method, page, params) => {
+    const { viewer, nav, auth, menu } = setup({}, server());
+    auth.setUserinfo({ id: 'u1' });
+    await viewer[method]();
+    expect(menu.close).toHaveBeenCalledWith('main');
+    expect(nav).toEqual([['root', page, params], ['popToRoot']]);
+  });
+});

@@ -1,0 +1,62 @@
+import { Type } from '@angular/core';
+import { ACCOUNT_PAGES } from '../account/account-pages';
+import { CONTENT_PAGES } from '../content/content-pages';
+import { CONSENT_PAGES } from '../signin/consent-pages';
+import { SIGNIN_PAGES } from '../signin/signin-pages';
+
+/** Every page the app can open by name. */
+export type PageName =
+  | 'HomePage'
+  | 'LanguagePage'
+  | 'WelcomePage'
+  | 'LoginPage'
+  | 'UsernamePage'
+  | 'OtpPage'
+  | 'ChangePasswordPage'
+  | 'IdVerifyPage'
+  | 'NemidPage'
+  | 'CprPage'
+  | 'TermsPage'
+  | 'ProfilePage'
+  | 'NotificationsPage'
+  | 'OtherRelationsPage'
+  | 'ListDetailsPage'
+  | 'AllDetailsPage'
+  | 'SmartSearchPage'
+  | 'SearchDetailsPage'
+  | 'QuestionairePage'
+  | 'QuestionaireResultPage'
+  | 'QuestionaireHistoryPage'
+  | 'StressPage'
+  | 'ContactPage'
+  | 'StartupErrorPage';
+
+/** Components that are opened as modals. */
+export type ModalName =
+  'ChangeLanguageModal' | 'StressModalPage' | 'ChartHistoryModal' | 'TermsModal';
+
+type PageLoader = () => Promise<Type<unknown>>;
+export type PageLoaders = Partial<Record<PageName | ModalName, PageLoader>>;
+
+/** Each page is its own lazy chunk; each area lists the pages it has built. */
+export const PAGE_LOADERS: PageLoaders = {
+  StartupErrorPage: () =>
+    import('./startup-error/startup-error-page').then((m) => m.StartupErrorPage),
+  ...SIGNIN_PAGES,
+  ...CONSENT_PAGES,
+  ...ACCOUNT_PAGES,
+  ...CONTENT_PAGES,
+};
+
+/** The component of a page or modal, or null (with a console line) when it is not built yet. */
+export async function loadPage(
+  name: PageName | ModalName,
+  loaders: PageLoaders = PAGE_LOADERS,
+): Promise<Type<unknown> | null> {
+  const loader = loaders[name];
+  if (!loader) {
+    console.warn(`Page ${name} is not registered`);
+    return null;
+  }
+  return loader();
+}

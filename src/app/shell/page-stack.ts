@@ -1,0 +1,101 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import type { IonicRuntime } from './ionic-runtime';
+import { ModalName, PageName, loadPage } from './page-registry';
+import { IONIC_SETTINGS } from './provide-ionic';
+
+export type PageParams = Record<string, unknown>;
+
+export interface NavigationOptions {
+  animated?: boolean;
+  direction?: 'forward' | 'back';
+}
+
+/** The minimal surface of the one page stack, so services can navigate and tests can fake it. */
+export interface NavHost {
+  setRoot(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
+  push(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
+  pop(opts?: object): Promise<boolean>;
+  popToRoot(opts?: object): Promise<boolean>;
+  getLength(): Promise<number>;
+  getActive(): Promise<{ component?: unknown } | undefined>;
+}
+
+/** Wraps the `<ion-nav>` that `menu-viewer` owns; pages are opened by name. */
+@Injectable({ providedIn: 'root' })
+export class PageStack {
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly settings = inject(IONIC_SETTINGS, { optional: true }) ?? {};
+  private readonly injector = inject(Injector);
+  private nav: NavHost | undefined;
+  private ionic: Promise<IonicRuntime> | undefined;
+
+  /** Takes the root `<ion-nav>`; pages are created through Ionic's Angular delegate. */
+  attach(nav: NavHost | HTMLIonNavElement): void {
+    this.nav = nav as NavHost;
+    if (nav instanceof HTMLElement) {
+      void this.runtime().then(
+        (ionic) => ((nav as HTMLIonNavElement).delegate = ionic.delegate(this.injector)),
+      );
+    }
+  }
+
+  /** Loads Ionic's Angular layer once; start-up asks early so it loads beside the server calls. */
+  runtime(): Promise<IonicRuntime> {
+    this.ionic ??= import('./ionic-runtime').then((m) =>
+      m.createIonicRuntime(this.environmentInjector, this.settings),
+    );
+    return this.ionic;
+  }
+
+  /** Starts loading a page's code ahead of opening it. */
+  prefetch(name: PageName): void {
+    void this.runtime();
+    void loadPage(name).catch(() => undefined);
+  }
+
+  async setRoot(name: PageName, params?: PageParams, opts?: NavigationOptions): Promise<void> {
+    const [page] = await Promise.all([loadPage(name), this.runtime()]);
+    if (page && this.nav) await this.nav.setRoot(page, params, opts);
+  }
+
+  async push(name: PageName, params?: PageParams, opts?: NavigationOptions): Promise<void> {
+    const [page] = await Promise.all([loadPage(name), this.runtime()]);
+    if (page && this.nav) await this.nav.push(page, params, opts);
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    await this.nav?.popToRoot();
+  }
+
+  async length(): Promise<number> {
+    return (await this.nav?.getLength()) ?? 0;
+  }
+
+  async activeComponent(): Promise<unknown> {
+    return (await this.nav?.getActive())?.component;
+  }
+
+  /** Opens a modal by name; every modal gets `modal` true. Resolves once it is shown. */
+  async openModal(name: ModalName, params?: PageParams): Promise<HTMLIonModalElement | null> {
+    const [component, ionic, { modalController }, { defineCustomElement }] = await Promise.all([
+      loadPage(name),
+      this.runtime(),
+      import('@ionic/core/components'),
+      // The modal element is defined on first use, to keep it out of start-up.
+      import('@ionic/core/components/ion-modal.js'),
+    ]);
+    if (!component) return null;
+    defineCustomElement();
+    const modal = await modalController.create({
+      component,
+      componentProps: { ...params, modal: true },
+      delegate: ionic.delegate(this.injector, 'modal'),
+    });
+    await modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,46 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { ConfigurationService } from '../../core/configuration-service';
+import { NativeShell } from '../../core/platform/native-shell';
+import { APP_VERSION } from '../../core/settings';
+import { FooterViewer } from '../footer/footer-viewer';
+import { MenuViewer } from '../menu/menu-viewer';
+
+@Component({
+  selector: 'app-root',
+  imports: [MenuViewer, FooterViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-app>
+      <menu-viewer />
+      <div class="homebrowser"><footer-viewer /></div>
+    </ion-app>
+  `,
+})
+export class RootComponent implements OnInit, OnDestroy {
+  constructor() {
+    defineApp();
+  }
+
+  private readonly nativeShell = inject(NativeShell);
+  private readonly configurationService = inject(ConfigurationService);
+  private stopResume: (() => void) | undefined;
+
+  ngOnInit(): void {
+    void this.nativeShell.ready().then(async () => {
+      void this.checkForUpdates();
+      await this.nativeShell.setStatusBarLightText();
+      await this.nativeShell.setStatusBarOverlay(true);
+      await this.nativeShell.hideSplash();
+    });
+    this.stopResume = this.nativeShell.onResume(() => void this.checkForUpdates());
+  }
+
+  ngOnDestroy(): void {
+    this.stopResume?.();
+  }
+
+  checkForUpdates(): Promise<void> {
+    return this.configurationService.checkForceUpdate(APP_VERSION);
+  }
+}

@@ -1,0 +1,169 @@
+import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { FormValidators } from '../../core/form-validators';
+import { LangService } from '../../core/lang-service';
+import { TextBlock } from '../../core/models/app-config';
+import { blockText, isRecord, packBlock } from '../../core/reading';
+import { ServerFailure, failureMessage } from '../../core/server-failure';
+import { StorageService } from '../../core/storage-service';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PageStack } from '../../shell/page-stack';
+import { consentFlags } from '../login/login-next-page';
+import { changepasswordNextPage } from './changepassword-next-page';
+
+/** The message key for each rule marker, in the order the markers win. */
+const RULE_MESSAGES: readonly [marker: string, key: string][] = [
+  ['long', 'haslongerror'],
+  ['Upper', 'hasuppererror'],
+  ['Lower', 'haslowerrerror'],
+  ['Numbers', 'hasnumbererror'],
+];
+
+/** The text of a failed password change: a text body as it is, else the usual failure message. */
+function bodyMessage(reason: unknown): string {
+  const body = reason instanceof ServerFailure ? reason.error : undefined;
+  return typeof body === 'string' && body ? body : failureMessage(reason);
+}
+
+/** The message of a failed checklist call: `besked`, the status text without a body, else nothing. */
+function checklistMessage(reason: unknown): string {
+  if (!(reason instanceof ServerFailure)) return '';
+  const body = reason.error;
+  if (body === '') return reason.statusText;
+  return typeof body === 'object' && typeof body.besked === 'string' ? body.besked : '';
+}
+
+/** The end of the forgotten-password road: a new password, then signed in and on by the checklist. */
+@Component({
+  selector: 'changepassword-viewer',
+  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  templateUrl: './changepassword-viewer.html',
+  styleUrl: './changepassword-viewer.scss',
+})
+export class ChangepasswordViewer implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly lang = inject(LangService);
+  private readonly storageService = inject(StorageService);
+  private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly userid = input<unknown>();
+
+  readonly loginForm = new FormGroup(
+    {
+      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: FormValidators.MatchPassword },
+  );
+
+  isLoading = false;
+  changepassword: TextBlock | undefined;
+  serviceerror = false;
+  serviceerrormessage = '';
+  private user: unknown;
+  private checklist: unknown;
+
+  ngOnInit(): void {
+    this.changepassword = packBlock(this.lang.selectedlanguage.value, 'changepassword');
+  }
+
+  text(key: string): string {
+    return blockText(this.changepassword, key);
+  }
+
+  /** The one rule message under the new password, once that field was edited or left. */
+  get passwordMessage(): string {
+    const control = this.loginForm.controls.password;
+    if (!control.errors || !(control.dirty || control.touched)) return '';
+    const rule = RULE_MESSAGES.find(([marker]) => control.errors?.[marker]);
+    return rule ? this.text(rule[1]) : '';
+  }
+
+  get mismatchShown(): boolean {
+    const { password, confirmPassword } = this.loginForm.controls;
+    return (
+      (confirmPassword.dirty || confirmPassword.touched) && password.value !== confirmPassword.value
+    );
+  }
+
+  /** The form itself never becomes valid (the match marker false is an error), so saving reads the markers. */
+  get saveEnabled(): boolean {
+    const { password, confirmPassword } = this.loginForm.controls;
+    return (
+      password.value === confirmPassword.value &&
+      !password.errors &&
+      confirmPassword.errors?.['MatchPassword'] === false
+    );
+  }
+
+  get serviceLineShown(): boolean {
+    return this.serviceerror && this.serviceerrormessage !== '';
+  }
+
+  inputvalueChange(): void {
+    this.serviceerror = false;
+    this.cdr.detectChanges();
+  }
+
+  resetForm(): void {
+    this.serviceerror = false;
+    this.loginForm.reset();
+  }
+
+  async gotologin(): Promise<void> {
+    if (!this.saveEnabled) return;
+    this.isLoading = true;
+    this.serviceerror = false;
+    const id = this.userId();
+    try {
+      this.user = await this.baserestService.changePassword(
+        id,
+        this.loginForm.controls.password.value,
+      );
+    } catch (reason) {
+      this.isLoading = false;
+      this.showServiceLine(bodyMessage(reason));
+      return;
+    }
+    await this.checkactivestatus(id);
+  }
+
+  async checkactivestatus(id: unknown): Promise<void> {
+    this.serviceerror = false;
+    try {
+      this.checklist = await this.baserestService.checkactiveList(id);
+    } catch (reason) {
+      this.isLoading = false;
+      this.showServiceLine(checklistMessage(reason));
+      return;
+    }
+    this.storageService.set('checklistdata', this.checklist);
+    this.auth.setuserchecklistData(this.checklist);
+    this.auth.setUserinfo(this.user);
+    this.storageService.set('user', this.user);
+    await this.decideflow();
+  }
+
+  async decideflow(): Promise<void> {
+    this.isLoading = false;
+    const g = consentFlags(this.checklist)?.g;
+    if (g) this.storageService.set('terms', g);
+    const next = changepasswordNextPage(this.checklist);
+    if (next) await this.pageStack.push(next.page);
+  }
+
+  private userId(): unknown {
+    const userid = this.userid();
+    return isRecord(userid) ? userid['id'] : undefined;
+  }
+
+  private showServiceLine(message: string): void {
+    this.serviceerrormessage = message;
+    this.serviceerror = true;
+  }
+}

@@ -1,0 +1,146 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { LogProvider } from '../../core/log-provider';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { ConsentChecklist, UserInfo } from '../../core/models/wire';
+import { blockText, isRecord, packBlock } from '../../core/reading';
+import { ServerFailure } from '../../core/server-failure';
+import { StorageService } from '../../core/storage-service';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PageStack } from '../../shell/page-stack';
+import { loginNextPage } from './login-next-page';
+
+/** The server's own message of a failure, or nothing. */
+function beskedOf(reason: unknown): string {
+  const body = reason instanceof ServerFailure ? reason.error : undefined;
+  const besked = body && typeof body === 'object' ? body.besked : undefined;
+  return typeof besked === 'string' ? besked : '';
+}
+
+/** Sign-in with user name and password, then on by the consent checklist. */
+@Component({
+  selector: 'login-viewer',
+  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  templateUrl: './login-viewer.html',
+  styleUrl: './login-viewer.scss',
+})
+export class LoginViewer implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly lang = inject(LangService);
+  private readonly logprovider = inject(LogProvider);
+  private readonly storageService = inject(StorageService);
+  private readonly pageStack = inject(PageStack);
+
+  readonly loginForm = new FormGroup({
+    userid: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  isLoading = false;
+  login_texts: TextBlock | undefined;
+  error = false;
+  serviceerror = false;
+  serviceerrormsg = '';
+  checklist: ConsentChecklist | null = null;
+  private appconfig: AppConfig | undefined;
+  private userlanguage = '';
+
+  constructor() {
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
+      if (isRecord(config)) this.appconfig = config;
+    });
+    this.lang.userlanguage
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => (this.userlanguage = code));
+  }
+
+  ngOnInit(): void {
+    this.isLoading = true;
+    this.login_texts = packBlock(this.lang.selectedlanguage.value, 'login');
+    this.isLoading = false;
+  }
+
+  text(key: string): string {
+    return blockText(this.login_texts, key);
+  }
+
+  async login(): Promise<void> {
+    this.isLoading = true;
+    this.error = false;
+    this.serviceerror = false;
+    const { userid, password } = this.loginForm.getRawValue();
+    let reply: unknown;
+    try {
+      reply = await this.baserestService.login(userid, password);
+    } catch {
+      this.error = true;
+      this.isLoading = false;
+      return;
+    }
+    await this.loggedIn(reply);
+  }
+
+  async loggedIn(reply: unknown): Promise<void> {
+    if (!reply) {
+      this.isLoading = false;
+      return;
+    }
+    this.storageService.set('user', reply);
+    this.auth.setUserinfo(reply);
+    this.storageService.set('welcome', true);
+    this.isLoading = true;
+    const user = typeof reply === 'object' ? (reply as UserInfo) : {};
+    let checklist: unknown;
+    try {
+      checklist = await this.baserestService.checkactiveList(user.id);
+    } catch (reason) {
+      this.isLoading = false;
+      this.serviceerror = true;
+      this.serviceerrormsg = beskedOf(reason);
+      return;
+    }
+    this.checklist = checklist as ConsentChecklist | null;
+    this.storageService.set('checklistdata', checklist);
+    this.auth.setuserchecklistData(checklist);
+    await this.saveuserlanguage(user);
+  }
+
+  /** The language chosen in the app wins over the one in the server profile. */
+  async saveuserlanguage(user: UserInfo): Promise<void> {
+    const result: unknown = this.checklist?.result;
+    const profile = isRecord(result) ? result['profile'] : undefined;
+    const language = isRecord(profile) ? profile['language'] : undefined;
+    if (typeof language === 'string' && language !== '' && language === this.userlanguage) {
+      await this.decideflow();
+      return;
+    }
+    try {
+      await this.baserestService.saveLanguage(user.id, this.userlanguage);
+    } catch {
+      this.isLoading = false;
+      return;
+    }
+    await this.decideflow();
+  }
+
+  async decideflow(): Promise<void> {
+    this.isLoading = false;
+    if (this.appconfig?.environment?.trackanalytics === true) {
+      this.logprovider.logpageView('Loginpage');
+    }
+    const next = loginNextPage(this.checklist);
+    if (!next) return;
+    if (next.how === 'root') await this.pageStack.setRoot(next.page);
+    else await this.pageStack.push(next.page);
+  }
+
+  forgetpassword(): void {
+    void this.pageStack.push('UsernamePage');
+  }
+}

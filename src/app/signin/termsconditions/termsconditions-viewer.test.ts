@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { Events } from '../../core/events';
+import { LangService } from '../../core/lang-service';
+import { NativeShell } from '../../core/platform/native-shell';
+import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
+import { ServerFailure } from '../../core/server-failure';
+import { PageStack } from '../../shell/page-stack';
+import { TermsconditionsViewer } from './termsconditions-viewer';
+
+const TERMS = { heading: 'Samtykke', continue: 'Accepter' };
+const CONFIG = { environment: {}, configuration: { texts: { da: { terms: TERMS } } } };
+const THREE = ['<p>Første <strong>afsnit</strong></p>', '<p>Andet</p>', '<p>Jeg accepterer</p>'];
+
+async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår') {
+  const rest = {
+    getTermsandconditionsData: vi.fn(async () => ({ result: { titel, beskrivelse } })),
+    saveTermsandconditions: vi.fn(async () => ({ status: 'ok' })),
+  };
+  const shell = new FakeNativeShell();
+  const pageStack = {
+    setRoot: vi.fn(async () => undefined),
+    activeComponent: vi.fn(async () => undefined),
+    popToRoot: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BaseRestService, useValue: rest },
+      { provide: NativeShell, useValue: shell },
+      { provide: PageStack, useValue: pageStack },
+    ],
+  });
+  const auth = TestBed.inject(AuthService);
+  auth.setappconfig(CONFIG);
+  auth.setUserinfo({ id: 'user-1' });
+  TestBed.inject(LangService).setselectedlanguge('da');
+  const fixture = TestBed.createComponent(TermsconditionsViewer);
+  if (menupage !== undefined) fixture.componentRef.setInput('menupage', menupage);
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(fixture.componentInstance.termsmodel).toBeDefined());
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, rest, shell, pageStack, auth, viewer: fixture.componentInstance };
+}
+
+function shown(el: HTMLElement) {
+  const checkbox = el.querySelector('ion-checkbox') as HTMLIonCheckboxElement | null;
+  return {
+    heading: el.querySelector('h1.terms__heading')?.textContent,
+    paragraphs: [...el.querySelectorAll('.terms__paragraph')].map((p) => p.innerHTML),
+    label: checkbox?.textContent,
+    checked: checkbox?.checked,
+    disabled: checkbox?.disabled,
+    save: el.querySelector('ion-button.terms__continue')?.textContent?.trim() ?? null,
+    version: el.querySelector('.terms__version')?.textContent,
+  };
+}
+
+describe('TermsconditionsViewer view', () => {
+  it.each([
+    [['<p>Kun <em>én</em></p>'], [], 'Kun én'],
+    [THREE, ['<p>Første <strong>afsnit</strong></p>', '<p>Andet</p>'], 'Jeg accepterer'],
+    [
+      [
+        '<p>Jeg <b>har læst</b></p><p>og accepterer<img src=x onerror="alert(1)"><script>x()</script></p>',
+      ],
+      [],
+      'Jeg har læst og accepterer',
+    ],
+  ])(
+    '%j: all but the last as HTML, the text of the last as the label',
+    async (list, html, label) => {
+      const { el, rest } = await setup(list);
+      // The label is text only: none of the paragraph's markup becomes an element.
+      expect(el.querySelector('ion-checkbox :not(input.aux-input)')).toBeNull();
+      expect(rest.getTermsandconditionsData).toHaveBeenCalledWith('user-1');
+      expect(shown(el)).toEqual({
+        heading: 'Vilkår',
+        paragraphs: html,
+        label,
+        checked: true,
+        disabled: false,
+        save: 'Accepter',
+        version: 'Version: 1.3.66',
+      });
+      expect(el.querySelector('header-viewer ion-menu-button')).toBeNull();
+    },
+  );
+
+  it('view only: ticked and disabled, no save button, the full header; no title uses the pack heading', async () => {
+    const { el } = await setup(THREE, true, '');
+    expect(shown(el)).toMatchObject({
+      heading: 'Samtykke',
+      checked: true,
+      disabled: true,
+      save: null,
+      version: 'Version: 1.3.66',
+    });
+    expect(el.querySelector('header-viewer ion-menu-button')).not.toBeNull();
+    expect(el.querySelector('header-viewer ion-icon[name="home"]')).not.toBeNull();
+    expect(el.querySelector('header-viewer ion-title')?.textContent?.trim()).toBe('Betingelser');
+  });
+
+  it('unticking disables the save button', async () => {
+    const { el, fixture, viewer } = await setup(THREE, false);
+    const button = () => el.querySelector('ion-button.terms__continue') as HTMLIonButtonElement;
+    viewer.termsForm.controls.accepterm.setValue(false);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    viewer.termsForm.controls.accepterm.setValue(true);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+  });
+});
+
+describe('TermsconditionsViewer save', () => {
+  it.each([
+    [1399, [['HomePage', undefined, { animated: true, direction: 'forward' }]]],
+    [
+      1400,
+      [
+        ['HomePage', undefined, { animated: true, direction: 'forward' }],
+        ['HomePage', undefined, { animated: false, direction: 'back' }],
+      ],
+    ],
+  ])('at %i px: "aktiv" is saved, then home', async (width, roots) => {
+    const { viewer, rest, shell, pageStack, auth } = await setup(THREE);
+    shell.width = width;
+    auth.setnavbarlist([{ funktionsnavn: 'x' }]);
+    auth.setdetailContent(['<p>x</p>']);
+    const scrolled = vi.fn();
+    TestBed.inject(Events).subscribe('scroll', scrolled);
+    await viewer.submitTerms();
+    expect(rest.saveTermsandconditions).toHaveBeenCalledWith('aktiv', 'user-1');
+    expect(pageStack.setRoot.mock.calls).toEqual(roots);
+    TestBed.inject(Events).publish('scroll', true);
+    expect(scrolled).not.toHaveBeenCalled();
+    const wide = width >= 1400;
+    expect(auth.navbarlist.value).toEqual(wide ? [] : [{ funktionsnavn: 'x' }]);
+    expect(auth.detailedContent.value).toEqual(wide ? null : ['<p>x</p>']);
+  });
+
+  it('a failed save shows the server text, stays on the page and can save again', async () => {
+    const { viewer, rest, pageStack, el, fixture } = await setup(THREE);
+    rest.saveTermsandconditions.mockRejectedValueOnce(
+      new ServerFailure({ besked: 'Prøv igen senere' }, 'Internal Server Error'),
+    );
+    await viewer.submitTerms();
+    fixture.detectChanges();
+    expect(el.querySelector('.terms__error')?.textContent).toBe('Prøv igen senere');
+    expect(viewer.isLoading).toBe(false);
+    expect(pageStack.setRoot).not.toHaveBeenCalled();
+    await viewer.submitTerms();
+    expect(pageStack.setRoot).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { blockText, packBlock } from '../../core/reading';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PageStack } from '../../shell/page-stack';
+
+/** Forgotten password, step one: ask for a one-time code for a user name. */
+@Component({
+  selector: 'username-viewer',
+  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  templateUrl: './username-viewer.html',
+  styleUrl: './username-viewer.scss',
+})
+export class UsernameViewer implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly lang = inject(LangService);
+  private readonly pageStack = inject(PageStack);
+
+  readonly loginForm = new FormGroup({
+    userid: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  isLoading = false;
+  username_texts: TextBlock | undefined;
+  error = false;
+  noemailerror = false;
+  noauthorisation = false;
+  username = '';
+  spinnercolor = '';
+
+  constructor() {
+    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
+      const colour = (config as AppConfig | null)?.configuration?.['buttonspanelstext_color'];
+      if (typeof colour === 'string') this.spinnercolor = colour;
+    });
+  }
+
+  ngOnInit(): void {
+    this.username_texts = packBlock(this.lang.selectedlanguage.value, 'username');
+  }
+
+  text(key: string): string {
+    return blockText(this.username_texts, key);
+  }
+
+  async verifyuser(): Promise<void> {
+    this.isLoading = true;
+    this.username = this.loginForm.controls.userid.value;
+    this.error = false;
+    this.noemailerror = false;
+    this.noauthorisation = false;
+    let reply: unknown;
+    try {
+      reply = await this.baserestService.OTP(this.username);
+    } catch {
+      this.isLoading = false;
+      this.error = true;
+      return;
+    }
+    await this.setuserData(reply);
+  }
+
+  async setuserData(reply: unknown): Promise<void> {
+    this.isLoading = false;
+    if (reply === true) await this.pageStack.push('OtpPage', { username: this.username });
+    else if (reply === false) this.noemailerror = true;
+    else this.noauthorisation = true;
+  }
+
+  /** Typing hides only the failure line; the refusals stay until the next submit. */
+  uservalueChange(): void {
+    this.error = false;
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { AppLoader } from '../../core/app-loader';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { AppConfig, TextBlock } from '../../core/models/app-config';
+import { blockText, packBlock } from '../../core/reading';
+import { StorageService } from '../../core/storage-service';
+import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
+import { HeaderViewer } from '../../shell/header/header-viewer';
+import { PageStack } from '../../shell/page-stack';
+import { paragraphKind } from './paragraph-kind';
+
+/** The edition's welcome texts and the way on to login. */
+@Component({
+  selector: 'welcome-viewer',
+  imports: [HeaderViewer, IonContent, IonSpinner, IonButton, CustomanchorViewer],
+  templateUrl: './welcome-viewer.html',
+  styleUrl: './welcome-viewer.scss',
+})
+export class WelcomeViewer implements OnInit {
+  private readonly apploader = inject(AppLoader);
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly lang = inject(LangService);
+  private readonly storageService = inject(StorageService);
+  private readonly pageStack = inject(PageStack);
+
+  readonly paragraphKind = paragraphKind;
+
+  isLoading = false;
+  welcome: TextBlock | undefined;
+  heading = '';
+  paragraphs: unknown[] | undefined;
+  conditions = '';
+  continueLabel = '';
+
+  ngOnInit(): void {
+    this.isLoading = true;
+    const config: unknown = this.auth.appconfig.value;
+    if ((config as AppConfig | null)?.configuration) {
+      this.takeTexts();
+      return;
+    }
+    this.baserestService.getappConfig().then(
+      (reply) => {
+        if (!reply || typeof reply !== 'object') return;
+        this.apploader.applyConfiguration(reply as AppConfig);
+        this.takeTexts();
+      },
+      // No message: the busy indicator stays.
+      () => undefined,
+    );
+  }
+
+  gotoLogin(): void {
+    this.storageService.set('welcome', true);
+    void this.pageStack.push('LoginPage');
+  }
+
+  private takeTexts(): void {
+    this.welcome = packBlock(this.lang.selectedlanguage.value, 'welcome');
+    this.heading = blockText(this.welcome, 'heading');
+    const paragraphs = this.welcome?.['paragraphs'];
+    this.paragraphs = Array.isArray(paragraphs) ? paragraphs : undefined;
+    this.conditions = blockText(this.welcome, 'conditions');
+    this.continueLabel = blockText(this.welcome, 'continue');
+    this.isLoading = false;
+  }
+}
