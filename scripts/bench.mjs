@@ -1,6 +1,7 @@
 // Start-up figures in headless Chromium against the stand-in server (build first: npm run build).
 // Prints medians of several runs: JS transferred (compressed) until the first page shows, time to the first page
-// for a new visitor and for a signed-in user, and the server round trips a signed-in start costs.
+// for a new visitor and for a signed-in user, the server round trips a signed-in start costs, and the JS heap
+// after repeated opening and closing of a content page (it should settle, not grow with each round).
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -36,6 +37,23 @@ async function login(user) {
   ).json();
 }
 
+/** Writes key-value pairs into the app's store of the page's origin. */
+async function writeStore(page, values) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('lanvoDB');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  }, values);
+}
+
 /** One cold start; resolves with the time until `selector` shows and the JS bytes received. */
 async function coldStart(browser, selector, seed) {
   // The store is seeded in a first context, then carried into a fresh one: nothing is cached.
@@ -45,19 +63,7 @@ async function coldStart(browser, selector, seed) {
     const page = await seeding.newPage();
     await page.goto(base);
     await page.locator('ion-app').waitFor({ state: 'attached' });
-    await page.evaluate(async (values) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('lanvoDB');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
-        tx.oncomplete = resolve;
-      });
-      db.close();
-    }, seed);
+    await writeStore(page, seed);
     storageState = await seeding.storageState({ indexedDB: true });
     await seeding.close();
   }
@@ -85,6 +91,43 @@ async function coldStart(browser, selector, seed) {
   return { ms, jsBytes, roundTrips: log.length };
 }
 
+/** JS heap in use (bytes) and DOM nodes alive, after a forced garbage collection. */
+async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, nodes };
+}
+
+/** Heap after home shows, then after each block of `rounds` push/pop pairs of a content page. */
+async function heapAfterPushPop(browser, user, blocks, rounds) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  await writeStore(page, { user, selectedlanguage: 'da' });
+  await page.reload();
+  const tile = page.locator('home-page .home__item', { hasText: 'Om sundhed' });
+  await tile.waitFor({ state: 'visible', timeout: 20000 });
+  const cdp = await context.newCDPSession(page);
+  // One round first, so lazy chunks and caches are in before the baseline.
+  const round = async () => {
+    await tile.click();
+    const details = page.locator('alldetails-page').last();
+    await details.locator('.content__paragraph').first().waitFor({ state: 'visible' });
+    await details.locator('.back').click();
+    await page.locator('alldetails-page').waitFor({ state: 'detached' });
+  };
+  await round();
+  const heaps = [await heapInUse(cdp)];
+  for (let b = 0; b < blocks; b++) {
+    for (let i = 0; i < rounds; i++) await round();
+    heaps.push(await heapInUse(cdp));
+  }
+  await context.close();
+  return heaps;
+}
+
 try {
   await waitForServer();
   const executablePath =
@@ -100,6 +143,9 @@ try {
     fresh.push(await coldStart(browser, '.changelanguage__list ion-item'));
     signed.push(await coldStart(browser, '.home__item', { user, selectedlanguage: 'da' }));
   }
+  const heapBlocks = Number(process.env['BENCH_HEAP_BLOCKS'] ?? 3);
+  const heapRounds = 20;
+  const heaps = await heapAfterPushPop(browser, user, heapBlocks, heapRounds);
   await browser.close();
   const report = (name, xs) =>
     console.log(
@@ -108,6 +154,13 @@ try {
   console.log(`medians of ${runs} cold starts at 390x844, empty cache, no service worker`);
   report('new visitor', fresh);
   report('signed-in user', signed);
+  const mb = ({ usedSize, nodes }) => `${(usedSize / 1024 / 1024).toFixed(2)} MB (${nodes} nodes)`;
+  console.log(
+    `JS heap after GC: home ${mb(heaps[0])}, then after each ${heapRounds} push/pop of a content page: ${heaps
+      .slice(1)
+      .map(mb)
+      .join(' / ')}`,
+  );
 } finally {
   server.kill();
 }
