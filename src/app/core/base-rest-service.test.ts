@@ -213,7 +213,15 @@ function fieldsOf(request: TestRequest): [string, FormDataEntryValue][] {
 
 describe('BaseRestService', () => {
   it('has one table row per public operation', () => {
-    const helpers = ['constructor', 'analyticsFields', 'tail', 'ids', 'address', 'post'];
+    const helpers = [
+      'constructor',
+      'analyticsFields',
+      'tail',
+      'ids',
+      'address',
+      'postUnread',
+      'post',
+    ];
     const methods = Object.getOwnPropertyNames(BaseRestService.prototype).filter(
       (name) => !helpers.includes(name),
     );
@@ -231,6 +239,39 @@ describe('BaseRestService', () => {
     request.flush('{"ok":true}');
     await expect(result).resolves.toEqual({ ok: true });
     http.verify();
+  });
+
+  // Operations whose reply nobody reads: a success status is enough, whatever the body.
+  const unread = [
+    'saveCPR',
+    'saveTermsandconditions',
+    'saveLanguage',
+    'updateallProfile',
+    'readnotification',
+    'fcmtokenRegister',
+    'deletehistroyItem',
+    'contactForm',
+    'logAnalytics',
+    'logpageviewAnalytics',
+    'logyoutubeAnalytics',
+  ];
+  it.each(operations)('%s with a success body that is not JSON', async (label, call, url) => {
+    const { service, http } = setup();
+    const result = call(service);
+    http.expectOne(url).flush('<html>ok</html>', { status: 200, statusText: 'OK' });
+    if (unread.includes(label.split(' ')[0])) {
+      await expect(result).resolves.toBe('<html>ok</html>');
+    } else {
+      await expect(result).rejects.toStrictEqual(new ServerFailure('<html>ok</html>', 'OK'));
+    }
+  });
+
+  it.each(unread)('%s still fails on an error status', async (name) => {
+    const { service, http } = setup();
+    const call = operations.find(([label]) => label === name)![1];
+    const result = call(service);
+    http.expectOne(() => true).flush('{"besked":"Nej"}', { status: 500, statusText: 'Error' });
+    await expect(result).rejects.toStrictEqual(new ServerFailure({ besked: 'Nej' }, 'Error'));
   });
 
   it.each(operations)(

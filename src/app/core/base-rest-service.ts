@@ -37,12 +37,14 @@ function hasEnvironment(value: unknown): value is AppConfig & { environment: App
   return typeof value === 'object' && typeof environment === 'object' && environment !== null;
 }
 
-function successBody(reply: HttpResponse<string>): unknown {
+function successBody(reply: HttpResponse<string>, inspected: boolean): unknown {
   const body = reply.body ?? '';
   if (body.trim() === '') return null;
   try {
     return JSON.parse(body);
   } catch {
+    // Nobody reads this reply: its success status alone counts.
+    if (!inspected) return body;
     throw new ServerFailure(body, reply.statusText);
   }
 }
@@ -166,7 +168,7 @@ export class BaseRestService {
 
   saveCPR(pid: unknown, cpr: unknown, response: unknown, userId: unknown): Promise<unknown> {
     const { appId, orgId } = this.ids();
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'samtykke_create_cpr'],
       ['bruger_uuid', userId],
       ['applikation_uuid', appId],
@@ -195,7 +197,7 @@ export class BaseRestService {
 
   saveTermsandconditions(response: unknown, userId: unknown): Promise<unknown> {
     const { appId, orgId } = this.ids();
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'samtykke_create'],
       ['applikation_uuid', appId],
       ['procestrin', 'GeneralAccept'],
@@ -223,7 +225,7 @@ export class BaseRestService {
   }
 
   saveLanguage(userId: unknown, language: unknown): Promise<unknown> {
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'updateProfileLanguage'],
       ['bruger_uuid', userId],
       ['applikation_uuid', this.ids().appId],
@@ -239,7 +241,7 @@ export class BaseRestService {
     language: unknown,
     autorisation: unknown,
   ): Promise<unknown> {
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'updateProfileLanguage'],
       ['autorisation', autorisation],
       ['language', language],
@@ -256,7 +258,7 @@ export class BaseRestService {
   }
 
   readnotification(notificationId: unknown, autorisation: unknown): Promise<unknown> {
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'notifikationStateUpdate'],
       ['autorisation', autorisation],
       ['notifikation_uuid', notificationId],
@@ -287,7 +289,7 @@ export class BaseRestService {
     // Keys the device could not give are left out; the rest keep their order.
     const present = Object.entries(deviceinfo).filter(([, v]) => v !== undefined && v !== null);
     const text: DeviceInfo = Object.fromEntries(present.map(([k, v]) => [k, asText(v)]));
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'deviceinfo_register'],
       ['autorisation', autorisation],
       ['deviceinfo', JSON.stringify(text)],
@@ -427,7 +429,7 @@ export class BaseRestService {
   }
 
   deletehistroyItem(skemaId: unknown, objectId: unknown, autorisation: unknown): Promise<unknown> {
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', 'CALL_delete_objekt'],
       ['skema_uuid', skemaId],
       ['autorisation', autorisation],
@@ -441,7 +443,7 @@ export class BaseRestService {
     updateText: unknown,
     autorisation: unknown,
   ): Promise<unknown> {
-    return this.post('API', [
+    return this.postUnread('API', [
       ['action', action],
       ['skema_uuid', skemaId],
       ['update_objekt', updateText],
@@ -457,7 +459,10 @@ export class BaseRestService {
     userId: unknown,
     eventName: unknown,
   ): Promise<unknown> {
-    return this.post('ID', this.analyticsFields(name, platform, autorisation, userId, eventName));
+    return this.postUnread(
+      'ID',
+      this.analyticsFields(name, platform, autorisation, userId, eventName),
+    );
   }
 
   /** Page views: the same operation as `logAnalytics`. */
@@ -479,7 +484,7 @@ export class BaseRestService {
     eventName: unknown,
     url: unknown,
   ): Promise<unknown> {
-    return this.post('ID', [
+    return this.postUnread('ID', [
       ...this.analyticsFields(name, platform, autorisation, userId, eventName),
       ['url', url],
     ]);
@@ -563,16 +568,24 @@ export class BaseRestService {
     return typeof address === 'string' && address !== '' ? address : undefined;
   }
 
+  /** `post` for an operation whose reply is not read: any success status is success. */
+  private postUnread(endpoint: Endpoint, fields: readonly Field[]): Promise<unknown> {
+    return this.post(endpoint, fields, false);
+  }
+
   /** Posts a fresh form with the fields in order; one result, no retry, no time-out. */
-  private post(endpoint: Endpoint, fields: readonly Field[]): Promise<unknown> {
+  private post(endpoint: Endpoint, fields: readonly Field[], inspected = true): Promise<unknown> {
     const address = this.address(endpoint);
     // Without a configured address nothing is sent.
     if (address === undefined) return Promise.reject(new ServerFailure('', ''));
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, asText(value));
     const reply = this.http.post(address, form, { observe: 'response', responseType: 'text' });
-    return firstValueFrom(reply).then(successBody, (reason: unknown) => {
-      throw failureOf(reason);
-    });
+    return firstValueFrom(reply).then(
+      (success) => successBody(success, inspected),
+      (reason: unknown) => {
+        throw failureOf(reason);
+      },
+    );
   }
 }
