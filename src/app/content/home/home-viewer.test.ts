@@ -246,13 +246,17 @@ describe('HomeViewer loading', () => {
 describe('HomeViewer parallax', () => {
   const MOVED = 'translate3d(0px, 60px, 0px)';
   const NONE = 'translate3d(0px, 0px, 0px)';
+  const APP = 'http://localhost/';
+  const WEB = 'http://olmasundhed.tolvi.localhost/';
   it.each([
-    ['native shell, scrolled', true, 120, MOVED],
-    ['native shell, back at the top', true, 0, NONE],
-    ['web edition, scrolled', false, 120, NONE],
-  ])('%s: picture %s', async (_, native, scrollTop, picture) => {
+    ['native shell, scrolled', true, APP, 120, MOVED],
+    ['native shell, back at the top', true, APP, 0, NONE],
+    ['browser, scrolled', false, APP, 120, NONE],
+    ['native shell showing the web edition, scrolled', true, WEB, 120, NONE],
+  ])('%s', async (_, native, address, scrollTop, picture) => {
     const shell = new FakeNativeShell();
     shell.native = native;
+    shell.address = address;
     TestBed.overrideProvider(NativeShell, { useValue: shell });
     const { fixture, viewer, el, auth } = setup();
     auth.setappconfig(CONFIG);

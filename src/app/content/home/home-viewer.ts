@@ -62,8 +62,8 @@ export class HomeViewer implements OnInit {
   loading = true;
   user: unknown = [];
   appconfig: unknown = [];
-  /** Parallax belongs to the native shell only; the web edition gets no scroll events. */
-  readonly parallax = this.nativeShell.isNative();
+  /** Parallax belongs to the installed app on the native shell; elsewhere no scroll events. */
+  readonly parallax = this.helperService.isApp() && this.nativeShell.isNative();
   pictureTransform = NO_TRANSLATION;
   tilesTransform = NO_TRANSLATION;
 
