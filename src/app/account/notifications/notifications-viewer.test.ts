@@ -68,8 +68,9 @@ function setup(list: () => Promise<unknown> = async () => REPLY) {
   const rows = () => {
     fixture.detectChanges();
     return [...el.querySelectorAll('li')].map((li) => ({
-      className: [...li.classList].join(' '),
-      header: [...(li.querySelector('.notifications__notifyheading')?.classList ?? [])].join(' '),
+      className: li.getAttribute('class'),
+      header: li.querySelector('.notifications__notifyheading')?.getAttribute('class'),
+      body: li.querySelector('.notifications__notifymsg')?.getAttribute('class'),
     }));
   };
   return {
@@ -96,10 +97,15 @@ describe('NotificationsViewer', () => {
     expect(counts).toEqual([[], 2]);
     expect(viewer.isLoading).toBe(false);
     expect(auth.spinner.value).toBe(false);
-    expect(rows().map((r) => r.className)).toEqual([
-      'notifications__ionitem notifications__isunread',
-      'notifications__ionitem notifications__isread',
-      'notifications__ionitem notifications__isunread',
+    // Exact attributes, trailing spaces included.
+    const closed = {
+      header: 'notifications__notifyheading notifications__notifyheading--inactive ',
+      body: 'notifications__notifymsg notifications__notifymsg--inactive',
+    };
+    expect(rows()).toEqual([
+      { className: 'notifications__ionitem notifications__isunread ', ...closed },
+      { className: 'notifications__ionitem notifications__isread', ...closed },
+      { className: 'notifications__ionitem notifications__isunread ', ...closed },
     ]);
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/n.png');
   });
@@ -136,6 +142,7 @@ describe('NotificationsViewer', () => {
     expect(rows()[2]).toEqual({
       className: 'notifications__ionitem notifications__isread',
       header: 'notifications__notifyheading notifications__notifyheading--active',
+      body: 'notifications__notifymsg notifications__notifymsg--active',
     });
     expect(viewer.isLoading).toBe(true);
 
