@@ -7,10 +7,11 @@ import { FormValidators } from '../../core/form-validators';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { blockText, isRecord, packBlock } from '../../core/reading';
-import { ServerFailure, failureMessage } from '../../core/server-failure';
+import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
+import { failureText } from '../failure-text';
 import { consentFlags } from '../login/login-next-page';
 import { changepasswordNextPage } from './changepassword-next-page';
 
@@ -21,12 +22,6 @@ const RULE_MESSAGES: readonly [marker: string, key: string][] = [
   ['Lower', 'haslowerrerror'],
   ['Numbers', 'hasnumbererror'],
 ];
-
-/** The text of a failed password change: a text body as it is, else the usual failure message. */
-function bodyMessage(reason: unknown): string {
-  const body = reason instanceof ServerFailure ? reason.error : undefined;
-  return typeof body === 'string' && body ? body : failureMessage(reason);
-}
 
 /** The message of a failed checklist call: `besked`, the status text without a body, else nothing. */
 function checklistMessage(reason: unknown): string {
@@ -127,7 +122,7 @@ export class ChangepasswordViewer implements OnInit {
       );
     } catch (reason) {
       this.isLoading = false;
-      this.showServiceLine(bodyMessage(reason));
+      this.showServiceLine(failureText(reason));
       return;
     }
     await this.checkactivestatus(id);

@@ -109,16 +109,31 @@ describe('CprViewer check', () => {
     },
   );
 
-  it('a failed save shows the server text and the way back to NemID; nothing moves on', async () => {
-    const { viewer, rest, pageStack, render } = setup();
-    rest.saveCPR.mockRejectedValueOnce(new ServerFailure({ besked: 'Prøv senere' }, 'Error'));
-    viewer.cprForm.controls.cprnummner.setValue('0101901234');
-    await viewer.cprValidate();
-    expect(rest.checkactiveList).not.toHaveBeenCalled();
-    expect(pageStack.push).not.toHaveBeenCalled();
-    expect(render().querySelector('.cpr__error--service')?.textContent).toBe('Prøv senere');
-    expect(render().querySelector('.cpr__gotonemid')).not.toBeNull();
-  });
+  it.each([
+    [
+      'validateCPR',
+      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway'),
+      'Tjenesten svarer ikke',
+    ],
+    ['saveCPR', new ServerFailure({ besked: 'Prøv senere' }, 'Error'), 'Prøv senere'],
+    ['checkactiveList', new ServerFailure('', 'Internal Server Error'), 'Internal Server Error'],
+  ] as const)(
+    'a failed %s shows the failure text and the way back to NemID; nothing moves on',
+    async (call, failure, text) => {
+      const { viewer, rest, pageStack, render } = setup();
+      rest[call].mockRejectedValueOnce(failure);
+      viewer.cprForm.controls.cprnummner.setValue('0101901234');
+      await viewer.cprValidate();
+      const chain = ['validateCPR', 'saveCPR', 'checkactiveList'] as const;
+      for (const later of chain.slice(chain.indexOf(call) + 1)) {
+        expect(rest[later]).not.toHaveBeenCalled();
+      }
+      expect(pageStack.push).not.toHaveBeenCalled();
+      expect(viewer.isLoading).toBe(false);
+      expect(render().querySelector('.cpr__error--service')?.textContent).toBe(text);
+      expect(render().querySelector('.cpr__gotonemid')).not.toBeNull();
+    },
+  );
 });
 
 describe('CprViewer person id', () => {

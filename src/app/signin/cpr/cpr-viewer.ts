@@ -22,6 +22,7 @@ import { failureMessage } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
+import { failureText } from '../failure-text';
 import { cprNextPage } from './cpr-next-page';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */
@@ -209,7 +210,7 @@ export class CprViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.cprinvaliderror = false;
-      this.serviceerrormessage = failureMessage(reason);
+      this.serviceerrormessage = failureText(reason);
       this.serviceerror = true;
       return;
     }
