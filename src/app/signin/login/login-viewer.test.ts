@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { LogProvider } from '../../core/log-provider';
+import { ServerFailure } from '../../core/server-failure';
+import { StorageService } from '../../core/storage-service';
+import { PageStack } from '../../shell/page-stack';
+import { LoginViewer } from './login-viewer';
+
+const USER = { id: 'u1', brugernavn: 'demo' };
+/** Terms accepted, CPR false: login pushes the CPR page. */
+const checklist = (profile?: unknown) => ({
+  result: { generalaccept: true, cpr: false, ...(profile ? { profile } : {}) },
+});
+
+type Call = 'login' | 'checkactiveList' | 'saveLanguage';
+type Stub = ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+
+function setup(rest: Partial<Record<Call, Stub>>) {
+  const baserest: Record<Call, Stub> = {
+    login: vi.fn(async () => USER),
+    checkactiveList: vi.fn(async () => checklist({ language: 'en' })),
+    saveLanguage: vi.fn(async () => ({ status: 'ok' })),
+    ...rest,
+  };
+  const pageStack = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const stored = new Map<string, unknown>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BaseRestService, useValue: baserest },
+      { provide: PageStack, useValue: pageStack },
+      { provide: StorageService, useValue: { set: (k: string, v: unknown) => stored.set(k, v) } },
+      { provide: LogProvider, useValue: { logpageView: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(LoginViewer, { set: { template: '', imports: [] } });
+  const lang = TestBed.inject(LangService);
+  lang.setuserlang('en');
+  lang.selectedlanguage.next({ login: { errormsg: 'Forkert' } });
+  const fixture = TestBed.createComponent(LoginViewer);
+  fixture.detectChanges();
+  const viewer = fixture.componentInstance;
+  viewer.loginForm.setValue({ userid: 'demo', password: 'Demo1234' });
+  return { viewer, rest: baserest, pageStack, stored, auth: TestBed.inject(AuthService) };
+}
+
+describe('LoginViewer language sync', () => {
+  it.each([
+    ['the same code', { language: 'en' }, []],
+    ['another code', { language: 'da' }, [['u1', 'en']]],
+    ['an empty code', { language: '' }, [['u1', 'en']]],
+    ['no profile', undefined, [['u1', 'en']]],
+  ])('a profile with %s: saves %j, then decides', async (_, profile, saves) => {
+    const t = setup({ checkactiveList: vi.fn(async () => checklist(profile)) });
+    await t.viewer.login();
+    expect(t.rest.saveLanguage.mock.calls).toEqual(saves);
+    expect(t.pageStack.push).toHaveBeenCalledExactlyOnceWith('CprPage');
+    expect(t.viewer.isLoading).toBe(false);
+  });
+
+  it('a failed language save opens nothing and shows nothing', async () => {
+    const t = setup({
+      checkactiveList: vi.fn(async () => checklist()),
+      saveLanguage: vi.fn(async () => Promise.reject(new ServerFailure('', 'Error'))),
+    });
+    await t.viewer.login();
+    expect(t.pageStack.push).not.toHaveBeenCalled();
+    expect([t.viewer.isLoading, t.viewer.error, t.viewer.serviceerror]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(t.stored.get('checklistdata')).toEqual(checklist());
+  });
+});
+
+describe('LoginViewer failures', () => {
+  it.each([
+    [
+      'a failed login',
+      { login: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))) },
+      [true, false, ''],
+      [],
+    ],
+    ['an empty login reply', { login: vi.fn(async () => null) }, [false, false, ''], []],
+    [
+      'a failed checklist',
+      {
+        checkactiveList: vi.fn(async () =>
+          Promise.reject(new ServerFailure({ besked: 'Nede' }, 'x')),
+        ),
+      },
+      [false, true, 'Nede'],
+      ['user', 'welcome'],
+    ],
+  ])('%s', async (_, rest, lines, keys) => {
+    const t = setup(rest);
+    await t.viewer.login();
+    const { error, serviceerror, serviceerrormsg, isLoading } = t.viewer;
+    expect([error, serviceerror, serviceerrormsg]).toEqual(lines);
+    expect(isLoading).toBe(false);
+    expect([...t.stored.keys()]).toEqual(keys);
+    expect(t.pageStack.push).not.toHaveBeenCalled();
+  });
+
+  it('a new submit hides both lines first', async () => {
+    const t = setup({});
+    t.viewer.error = true;
+    t.viewer.serviceerror = true;
+    let during: boolean[] = [];
+    t.rest.login.mockImplementationOnce(async () => {
+      during = [t.viewer.error, t.viewer.serviceerror, t.viewer.isLoading];
+      return null;
+    });
+    await t.viewer.login();
+    expect(during).toEqual([false, false, true]);
+  });
+});
