@@ -11,9 +11,9 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { STORE_DRIVER_ORDER, STORE_NAME } from '../core/storage-service';
 import { provideIonic } from './provide-ionic';
 
-// Android: no scroll or focus assistance for inputs; iOS scrolls a focused input into view.
-// Neither platform adds padding below the content while the keyboard is open.
-const android = isPlatform('android');
+// iOS scrolls a focused input into view; Android has no scroll or focus assistance, and a desktop
+// browser keeps the framework's own default (none). Nowhere is the content padded for the keyboard.
+const ios = isPlatform('ios');
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,8 +25,8 @@ export const appConfig: ApplicationConfig = {
       useSetInputAPI: true,
       backButtonIcon: chevronBack,
       backButtonText: '',
-      scrollAssist: !android,
-      inputShims: !android,
+      scrollAssist: ios,
+      inputShims: ios,
       scrollPadding: false,
     }),
     importProvidersFrom(
