@@ -132,6 +132,16 @@ describe('MenuViewer start-up', () => {
 });
 
 describe('MenuViewer side menu', () => {
+  it('follows the published pack: no pack keeps the block, a pack without one drops it', () => {
+    const { viewer } = setup({}, server());
+    const lang = TestBed.inject(LangService);
+    lang.selectedlanguage.next({ menu: { appname: 'Menu' } });
+    lang.selectedlanguage.next('');
+    expect(viewer.menu).toEqual({ appname: 'Menu' });
+    lang.selectedlanguage.next({ home: {} });
+    expect(viewer.menu).toBeUndefined();
+  });
+
   it.each([
     ['gotoPage', 'OtherRelationsPage', undefined],
     ['openProfile', 'ProfilePage', { userinfo: { id: 'u1' } }],

@@ -44,7 +44,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   userInfo: UserInfo | null = null;
   checklist: unknown = [];
   appconfig: unknown = [];
-  /** Block `menu` of the selected pack; kept until a pack with that block is published. */
+  /** Block `menu` of the selected pack; only a published pack changes it. */
   menu: TextBlock | undefined;
 
   constructor() {
@@ -55,9 +55,10 @@ export class MenuViewer implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed())
       .subscribe((checklist) => (this.checklist = checklist));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.menu = packBlock(pack, 'menu') ?? this.menu));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      // No pack (an unknown code) keeps the texts; a pack without the block hides the lists.
+      if (isRecord(pack)) this.menu = packBlock(pack, 'menu');
+    });
   }
 
   ngAfterViewInit(): void {
