@@ -76,7 +76,7 @@ test('a new user: language, welcome, login, NemID, CPR and terms lead to the hom
     'Samtykke til brug af dine oplysninger',
   );
   await expect(terms.locator('.terms__paragraph')).toHaveCount(2);
-  // The acceptance paragraph is shown by its text: no tags, and no markup made into elements.
+  // The acceptance paragraph is shown as text: no markup made into elements.
   const accept = terms.locator('ion-checkbox');
   await expect(accept).toHaveText(
     'Jeg har læst betingelserne og giver samtykke til, at mine oplysninger behandles som beskrevet.',

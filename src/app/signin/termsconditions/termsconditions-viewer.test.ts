@@ -59,17 +59,15 @@ function shown(el: HTMLElement) {
 
 describe('TermsconditionsViewer view', () => {
   it.each([
-    [['<p>Kun <em>én</em></p>'], [], 'Kun én'],
-    [THREE, ['<p>Første <strong>afsnit</strong></p>', '<p>Andet</p>'], 'Jeg accepterer'],
+    [['<p>Kun <em>én</em></p>'], [], '<p>Kun <em>én</em></p>'],
+    [THREE, ['<p>Første <strong>afsnit</strong></p>', '<p>Andet</p>'], '<p>Jeg accepterer</p>'],
     [
-      [
-        '<p>Jeg <b>har læst</b></p><p>og accepterer<img src=x onerror="alert(1)"><script>x()</script></p>',
-      ],
+      ['<p>Jeg har læst<img src=x onerror="alert(1)"><script>x()</script></p>'],
       [],
-      'Jeg har læst og accepterer',
+      '<p>Jeg har læst<img src=x onerror="alert(1)"><script>x()</script></p>',
     ],
   ])(
-    '%j: all but the last as HTML, the text of the last as the label',
+    '%j: all but the last as HTML, the last as the label, its markup shown as text',
     async (list, html, label) => {
       const { el, rest } = await setup(list);
       // The label is text only: none of the paragraph's markup becomes an element.
@@ -141,14 +139,20 @@ describe('TermsconditionsViewer save', () => {
     expect(auth.detailedContent.value).toEqual(wide ? null : ['<p>x</p>']);
   });
 
-  it('a failed save shows the server text, stays on the page and can save again', async () => {
+  it.each([
+    ['its besked', new ServerFailure({ besked: 'Prøv igen senere' }, 'Error'), 'Prøv igen senere'],
+    [
+      'a text body',
+      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway'),
+      'Tjenesten svarer ikke',
+    ],
+    ['the status text', new ServerFailure('', 'Service Unavailable'), 'Service Unavailable'],
+  ])('a failed save shows %s, stays on the page and can save again', async (_, failure, text) => {
     const { viewer, rest, pageStack, el, fixture } = await setup(THREE);
-    rest.saveTermsandconditions.mockRejectedValueOnce(
-      new ServerFailure({ besked: 'Prøv igen senere' }, 'Internal Server Error'),
-    );
+    rest.saveTermsandconditions.mockRejectedValueOnce(failure);
     await viewer.submitTerms();
     fixture.detectChanges();
-    expect(el.querySelector('.terms__error')?.textContent).toBe('Prøv igen senere');
+    expect(el.querySelector('.terms__error')?.textContent).toBe(text);
     expect(viewer.isLoading).toBe(false);
     expect(pageStack.setRoot).not.toHaveBeenCalled();
     await viewer.submitTerms();

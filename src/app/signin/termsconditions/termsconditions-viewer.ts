@@ -15,32 +15,17 @@ import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../shell/page-stack';
+import { failureText } from '../failure-text';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {
   heading: string;
   paragraphs: string[];
   checkboxcontent: string;
-  /** The text of `checkboxcontent`, without its markup: the label is never HTML. */
-  checkboxtext: string;
 }
 
 /** From this width a save also resets the wide layout. */
 const WIDE_RESET_MIN = 1400;
-
-/**
- * The text an HTML fragment shows, parsed inertly (no script, handler or load
- * of the fragment runs). Block breaks become blanks so paragraphs don't run together.
- */
-function plainText(html: string): string {
-  if (!html) return '';
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
-  for (const hidden of body.querySelectorAll('script, style, template')) hidden.remove();
-  for (const block of body.querySelectorAll('br, p, div, li, h1, h2, h3, h4, h5, h6')) {
-    block.after(' ');
-  }
-  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
 
 /** The view of a `ConsentTemplate` reply; none without a `beskrivelse` list. */
 function termsView(reply: unknown, terms: TextBlock | undefined): TermsView | undefined {
@@ -53,7 +38,6 @@ function termsView(reply: unknown, terms: TextBlock | undefined): TermsView | un
     heading: textOf(result['titel']) || textOf(terms?.['heading']),
     paragraphs,
     checkboxcontent,
-    checkboxtext: plainText(checkboxcontent),
   };
 }
 
@@ -179,7 +163,7 @@ export class TermsconditionsViewer implements OnInit {
     } catch (reason) {
       this.saveerror = true;
       this.isLoading = false;
-      this.saveerrormessage = failureMessage(reason);
+      this.saveerrormessage = failureText(reason);
       return;
     }
     this.isLoading = false;
