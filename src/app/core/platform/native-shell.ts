@@ -5,6 +5,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics } from '@capacitor/haptics';
+import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
@@ -37,6 +38,8 @@ export abstract class NativeShell {
   abstract hideSplash(): Promise<void>;
   abstract deviceIds(): Promise<DeviceIds>;
   abstract vibrate(ms: number): Promise<void>;
+  /** Brings up the on-screen keyboard when it is not already shown. */
+  abstract showKeyboard(): Promise<void>;
   /** The app's page in the platform's store (Android id on Android, iOS id elsewhere). */
   abstract openStorePage(androidId: string, iosId: string): Promise<void>;
   /** Opens an address outside the app; refuses anything but web, mail and phone addresses. */
@@ -64,6 +67,9 @@ async function quietly(call: () => Promise<unknown>): Promise<void> {
 }
 
 export class CapacitorNativeShell extends NativeShell {
+  private keyboardShown = false;
+  private keyboardWatched = false;
+
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
@@ -116,6 +122,17 @@ export class CapacitorNativeShell extends NativeShell {
 
   async vibrate(ms: number): Promise<void> {
     if (this.isNative()) await Haptics.vibrate({ duration: ms });
+  }
+
+  async showKeyboard(): Promise<void> {
+    if (!this.isNative()) return;
+    if (!this.keyboardWatched) {
+      this.keyboardWatched = true;
+      void Keyboard.addListener('keyboardDidShow', () => (this.keyboardShown = true));
+      void Keyboard.addListener('keyboardDidHide', () => (this.keyboardShown = false));
+    }
+    // iOS offers no way to call the keyboard up; the focused field does it there.
+    if (!this.keyboardShown) await quietly(() => Keyboard.show());
   }
 
   async openStorePage(androidId: string, iosId: string): Promise<void> {

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { HelperService } from '../../core/helper-service';
+import { NativeShell } from '../../core/platform/native-shell';
+import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { PageStack } from '../../shell/page-stack';
@@ -19,7 +21,10 @@ const CPR = {
 const CONFIG = { environment: {}, configuration: { texts: { da: { cpr: CPR } } } };
 const NEXT = { result: { cpr: true, nemid: 'PID-1' } };
 
-function setup(options: { checklist?: unknown; userpiddata?: unknown; validate?: unknown } = {}) {
+function setup(
+  options: { checklist?: unknown; userpiddata?: unknown; validate?: unknown; isApp?: boolean } = {},
+) {
+  const nativeShell = new FakeNativeShell();
   const rest = {
     getappConfig: vi.fn(async () => CONFIG),
     validateCPR: vi.fn(async () => ('validate' in options ? options.validate : { status: 'ok' })),
@@ -34,7 +39,8 @@ function setup(options: { checklist?: unknown; userpiddata?: unknown; validate?:
       { provide: BaseRestService, useValue: rest },
       { provide: StorageService, useValue: storageService },
       { provide: PageStack, useValue: pageStack },
-      { provide: HelperService, useValue: { isApp: () => false } },
+      { provide: HelperService, useValue: { isApp: () => options.isApp ?? false } },
+      { provide: NativeShell, useValue: nativeShell },
     ],
   });
   const auth = TestBed.inject(AuthService);
@@ -50,8 +56,19 @@ function setup(options: { checklist?: unknown; userpiddata?: unknown; validate?:
     fixture.detectChanges();
     return el;
   };
-  return { viewer, rest, stored, pageStack, auth, render };
+  return { viewer, rest, stored, pageStack, auth, render, nativeShell };
 }
+
+describe('CprViewer number field', () => {
+  it.each([
+    [true, ['keyboard:show']],
+    [false, []],
+  ])('a tap with isApp %s asks the device for the keyboard: %j', (isApp, calls) => {
+    const { render, nativeShell } = setup({ isApp });
+    render().querySelector<HTMLElement>('ion-input')?.click();
+    expect(nativeShell.calls).toEqual(calls);
+  });
+});
 
 describe('CprViewer check', () => {
   it('keeps the submit button disabled until exactly ten digits are typed', () => {

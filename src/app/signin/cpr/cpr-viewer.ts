@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -19,6 +19,7 @@ import { LangService } from '../../core/lang-service';
 import { AppConfig, TextPack } from '../../core/models/app-config';
 import { hasConfiguration, isRecord, isSet, selectedOrDaBlock, textOf } from '../../core/reading';
 import { failureMessage } from '../../core/server-failure';
+import { NativeShell } from '../../core/platform/native-shell';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
@@ -84,7 +85,7 @@ export class CprViewer implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly helperService = inject(HelperService);
   private readonly pageStack = inject(PageStack);
-  private readonly cprInput = viewChild(IonInput);
+  private readonly nativeShell = inject(NativeShell);
 
   /** The NemID `AuthenticationInfo` handed over by the log-on. */
   readonly userpiddata = input<unknown>();
@@ -166,8 +167,7 @@ export class CprViewer implements OnInit {
   }
 
   showKeyboard(): void {
-    // In the web view a focused field brings up the keyboard.
-    if (this.helperService.isApp()) void this.cprInput()?.setFocus();
+    if (this.helperService.isApp()) void this.nativeShell.showKeyboard();
   }
 
   removeErrors(): void {

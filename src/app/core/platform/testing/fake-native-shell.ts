@@ -50,6 +50,9 @@ export class FakeNativeShell extends NativeShell {
   async vibrate(ms: number): Promise<void> {
     this.calls.push(`vibrate:${ms}`);
   }
+  async showKeyboard(): Promise<void> {
+    this.calls.push('keyboard:show');
+  }
   async openStorePage(androidId: string, iosId: string): Promise<void> {
     this.calls.push(`store:${this.platform === 'android' ? androidId : iosId}`);
   }
