@@ -34,6 +34,8 @@ test('after one visit the app starts offline and server calls fail cleanly', asy
   await page.reload();
   await expect(page.locator('ion-app')).toBeAttached();
   await expect(page).toHaveTitle('Tolvi');
+  // The scripts ran from the cache: start-up's configuration call failed and says so.
+  await expect(page.getByRole('alert')).toContainText('Appen kunne ikke starte');
 
   const call = await page.evaluate(() =>
     fetch('/api/endpoints/api_services.php', { method: 'POST', body: new FormData() }).then(

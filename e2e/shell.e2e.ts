@@ -34,6 +34,9 @@ test('the header names its controls; the side menu opens from the right with the
   await openSideMenu(page);
   const menu = page.locator('ion-menu');
   await expect(menu.getByRole('heading', { name: 'Tolvi Lanvo' })).toBeVisible();
+  for (const heading of ['Mine relationer', 'Min menu']) {
+    await expect(menu.getByRole('heading', { name: heading })).toBeVisible();
+  }
   for (const entry of ['Andre relationer', 'Profil', 'Beskeder', 'Betingelser']) {
     await expect(menu.getByRole('button', { name: entry })).toBeVisible();
   }

@@ -16,13 +16,13 @@ test('a fresh start fetches the edition configuration and themes the document ro
 
   const [request] = await standIn.requests('get_configuration');
   expect(request.endpoint).toBe('idp');
-  expect(request.fields.map(([name]) => name)).toEqual([
-    'action',
-    'version',
-    'itsystem_uuid',
-    'organisation_uuid',
+  // A plain local address names no edition word, so it runs as the fallback edition.
+  expect(request.fields).toEqual([
+    ['action', 'get_configuration'],
+    ['version', '1.3.66'],
+    ['itsystem_uuid', EDITION_IDS.fenmark.appId],
+    ['organisation_uuid', EDITION_IDS.fenmark.orgId],
   ]);
-  expect(request.fields[1][1]).toBe('1.3.66');
   // Nothing else is asked before a user exists.
   expect((await standIn.log()).map((r) => r.action)).toEqual(['get_configuration']);
 

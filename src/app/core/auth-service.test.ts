@@ -1,5 +1,9 @@
 import { AuthService } from './auth-service';
 
+type Setter = {
+  [K in keyof AuthService]: AuthService[K] extends (value: never) => void ? K : never;
+}[keyof AuthService];
+
 describe('AuthService', () => {
   it('every value starts as an empty list and publishes synchronously through its one setter', () => {
     const auth = new AuthService();
@@ -14,5 +18,35 @@ describe('AuthService', () => {
     auth.setwebQuestionaireContent(null);
     expect(auth.webquestionarieContent.value).toBeNull();
     expect(auth.getUserInfo()).toBe(auth.user);
+  });
+
+  it.each<[keyof AuthService, Setter]>([
+    ['appconfig', 'setappconfig'],
+    ['user', 'setUserinfo'],
+    ['userchecklistdata', 'setuserchecklistData'],
+    ['autorisation', 'setauthorisation'],
+    ['detailedContent', 'setdetailContent'],
+    ['iframes', 'setIframes'],
+    ['headerpagetopicTitle', 'setheaderpageotopicTitle'],
+    ['navbarlist', 'setnavbarlist'],
+    ['pagemenuButtons', 'setpagemenuButtons'],
+    ['webtabstoDisplay', 'setwebtabstoDisplay'],
+    ['websmartsearchContent', 'setwebsmartsearchContent'],
+    ['websearchdtlContent', 'setwebsearchdtlContent'],
+    ['webstressContent', 'setwebstressContent'],
+    ['webcontactContent', 'setwebcontactContent'],
+    ['webquestionarieContent', 'setwebQuestionaireContent'],
+    ['webhistroryquestionarieContent', 'setwebhistroryquestionarieContent'],
+    ['spinner', 'setSpinner'],
+    ['islist', 'setislist'],
+    ['notifycount', 'setnotifycount'],
+  ])('%s is published by %s and by nothing else', (name, setter) => {
+    const auth = new AuthService();
+    const value = { published: name };
+    auth[setter](value as never);
+    const changed = Object.entries(auth)
+      .filter(([, v]) => typeof v?.subscribe === 'function' && !Array.isArray(v.value))
+      .map(([key, v]) => [key, v.value]);
+    expect(changed).toEqual([[name, value]]);
   });
 });

@@ -158,6 +158,11 @@ const operations: [string, Call, string, Fields][] = [
     ['action', 'getAnswersAndCalculateScore'], ['autorisation', 'aut'], ['survey_uuid', 's-1'],
     ...tail,
   ]],
+  ['getquestionaireResult', (s) => s.getquestionaireResult('s-1', 'a-1', 'aut'), API, [
+    ['action', 'getSurveyResults'], ['aktivitet_uuid', 'a-1'], ['survey_uuid', 's-1'],
+    ['autorisation', 'aut'], ['language', 'da'], ['application_platform', 'app'],
+    ['latest_only', 'true'], ['application_version', V],
+  ]],
   ['getquestionaireResult without an activity', (s) => s.getquestionaireResult('s-1', '', 'aut'), API, [
     ['action', 'getSurveyResults'], ['aktivitet_uuid', ''], ['survey_uuid', 's-1'],
     ['autorisation', 'aut'], ['language', 'da'], ['application_platform', 'app'],

@@ -134,12 +134,15 @@ describe('FcmProvider.subscribforNotifications in the installed app', () => {
 
   it('listens once: two home loads and one tapped notification open the list once', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fcm, push, roots } = setup();
+    const { fcm, push, rest, roots } = setup();
     await fcm.subscribforNotifications();
     await fcm.subscribforNotifications();
     push.deliver({ wasTapped: false });
     push.deliver({ wasTapped: true });
     await settle();
+    // Topic and registration repeat at every home load; only the listener is started once.
+    expect(push.topics).toEqual(['all', 'all']);
+    expect(rest.fcmtokenRegister).toHaveBeenCalledTimes(2);
     expect(push.handlers).toHaveLength(1);
     expect(roots).toEqual([['setRoot', 'NotificationsPage'], ['popToRoot']]);
   });

@@ -22,6 +22,25 @@ function setup(width: number, address = 'http://localhost/') {
   return { helper: TestBed.inject(HelperService), auth: TestBed.inject(AuthService), roots };
 }
 
+const PANES = [
+  'webtabstoDisplay',
+  'detailedContent',
+  'webcontactContent',
+  'webstressContent',
+  'webhistroryquestionarieContent',
+  'webquestionarieContent',
+  'websmartsearchContent',
+  'websearchdtlContent',
+] as const;
+const panes = (auth: AuthService) =>
+  Object.fromEntries(PANES.map((name) => [name, auth[name].value]));
+const STARTING = Object.fromEntries(PANES.map((name) => [name, []]));
+const CLEARED = {
+  ...Object.fromEntries(PANES.map((name) => [name, null])),
+  websmartsearchContent: '',
+  websearchdtlContent: '',
+};
+
 describe('HelperService.home', () => {
   it('at 1141 px sets home without animation and resets panes and breadcrumb', async () => {
     const { helper, auth, roots } = setup(1141);
@@ -31,9 +50,7 @@ describe('HelperService.home', () => {
     auth.spinner.subscribe((v) => spinner.push(v));
     await helper.home();
     expect(roots).toEqual([['HomePage', undefined, { animated: false, direction: 'back' }]]);
-    expect(auth.detailedContent.value).toBeNull();
-    expect(auth.websmartsearchContent.value).toBe('');
-    expect(auth.websearchdtlContent.value).toBe('');
+    expect(panes(auth)).toEqual(CLEARED);
     expect(auth.navbarlist.value).toEqual([]);
     expect(spinner).toEqual([[], true, false]);
   });
@@ -46,6 +63,20 @@ describe('HelperService.home', () => {
     await helper.home();
     expect(roots).toEqual([['HomePage', undefined, { animated: true, direction: 'back' }]]);
     expect(auth.detailedContent.value).toEqual(['<p>x</p>']);
+    expect(auth.navbarlist.value).toBe(crumbs);
+    expect(panes(auth)).toEqual({ ...STARTING, detailedContent: ['<p>x</p>'] });
+  });
+});
+
+describe('HelperService.initializeApp', () => {
+  it('clears the panes and the busy flag and leaves the breadcrumb', () => {
+    const { helper, auth } = setup(1400);
+    const crumbs = [{ funktionsnavn: 'a' }];
+    auth.setnavbarlist(crumbs);
+    auth.setSpinner(true);
+    helper.initializeApp();
+    expect(panes(auth)).toEqual(CLEARED);
+    expect(auth.spinner.value).toBe(false);
     expect(auth.navbarlist.value).toBe(crumbs);
   });
 });

@@ -89,18 +89,24 @@ describe('Toasts in the installed app', () => {
 describe('Toasts in the web edition', () => {
   const web = 'http://olmasundhed.tolvi.localhost/';
 
-  it('shows a failure in the success style with title, time-out and position class', async () => {
-    const success = vi.spyOn(ToastrService.prototype, 'success');
-    const { toasts, shell } = setup(web);
-    await toasts.failure(block);
-    expect(success).toHaveBeenCalledWith('Failed', 'Error', {
-      timeOut: 4000,
-      positionClass: 'toast-bottom-left',
-    });
-    expect(shownToasts()).toEqual(['toast-success: Failed']);
-    expect(document.querySelector('.toast-container')?.classList).toContain('toast-bottom-left');
-    expect(shell.toasts).toEqual([]);
-  });
+  it.each([
+    ['success', 'Saved', 'Done'],
+    ['failure', 'Failed', 'Error'],
+  ] as const)(
+    'shows a %s in the success style with title, time-out and position class',
+    async (kind, text, title) => {
+      const success = vi.spyOn(ToastrService.prototype, 'success');
+      const { toasts, shell } = setup(web);
+      await toasts[kind](block);
+      expect(success).toHaveBeenCalledWith(text, title, {
+        timeOut: 4000,
+        positionClass: 'toast-bottom-left',
+      });
+      expect(shownToasts()).toEqual([`toast-success: ${text}`]);
+      expect(document.querySelector('.toast-container')?.classList).toContain('toast-bottom-left');
+      expect(shell.toasts).toEqual([]);
+    },
+  );
 
   it('uses the error style only when asked', async () => {
     const { toasts } = setup(web);

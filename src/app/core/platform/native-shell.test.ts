@@ -17,3 +17,27 @@ describe('CapacitorNativeShell in the native shell', () => {
     await expect(call.apply(shell, [...args])).resolves.toBeUndefined();
   });
 });
+
+describe('CapacitorNativeShell.openSystemBrowser in a browser', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://x.dk/a', true],
+    ['http://x.dk/a', true],
+    ['mailto:a@x.dk', true],
+    ['tel:+4512345678', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['file:///etc/hosts', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('%j is opened: %s', async (address, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await new CapacitorNativeShell().openSystemBrowser(address)).toBe(opened);
+    expect(open.mock.calls).toEqual(
+      opened ? [[address, '_system', 'location=yes,hardwareback=yes,noopener']] : [],
+    );
+  });
+});

@@ -98,6 +98,24 @@ describe('MenuViewer start-up', () => {
     expect(viewer.text('appname')).toBe('Menu EN');
   });
 
+  it.each([
+    [
+      'without a NemID goes on to identity verification',
+      { generalaccept: true, cpr: true },
+      'IdVerifyPage',
+    ],
+    [
+      'with a NemID goes to the language page',
+      { generalaccept: true, nemid: 'PID-1' },
+      'LanguagePage',
+    ],
+  ])('a checklist that matches no row %s', async (_, result, page) => {
+    const rest = server({ checkactiveList: vi.fn(async () => ({ result })) });
+    const { viewer, nav } = setup({ user: { id: 'u1' }, selectedlanguage: 'da' }, rest);
+    await viewer.startup();
+    expect(nav).toEqual([['root', page]]);
+  });
+
   it('a stored brand fetches that brand; a reply without members applies without throwing', async () => {
     const rest = server({ getbrandConfigbyId: vi.fn(async () => ({})) });
     const { viewer, auth } = setup({ themeid: 'brand-1' }, rest);
