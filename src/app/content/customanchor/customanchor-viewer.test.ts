@@ -131,6 +131,12 @@ describe('CustomanchorViewer set-up and view', () => {
     expect(el.querySelector('img')?.hasAttribute('onerror')).toBe(false);
   });
 
+  it('an "<a" with no "</a>" shows the rest as plain text, with no link', () => {
+    const { el } = setup('Før <a href="https://x.org/">halv <b>fed</b>');
+    expect(el.querySelectorAll('.customanchor__links a, .customanchor__links b')).toHaveLength(0);
+    expect(el.querySelector('.customanchor__links')?.textContent).toBe('Før halv fed');
+  });
+
   it.each([
     ['no anchor', '<p>Kun tekst</p>'],
     ['no text at all', 42],

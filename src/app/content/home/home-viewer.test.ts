@@ -366,6 +366,25 @@ describe('HomeViewer tile tap', () => {
     expect(s.viewer.loading).toBe(false);
   });
 
+  it.each([
+    ['fails', vi.fn(async () => Promise.reject(new ServerFailure('', 'x')))],
+    ['has no content', vi.fn(async () => ({ group_tabs: [] }))],
+  ])('a tab group whose first tab %s opens nothing and ends loading', async (_, getdetails) => {
+    const s = setup({ getdetails });
+    s.auth.setappconfig(CONFIG);
+    s.fixture.detectChanges();
+    await settle();
+    s.auth.setdetailContent('before');
+    s.viewer.detailsPage({ funktionsnavn: 'Faner', elementtype: 'group_tabs', submenu });
+    expect(s.viewer.loading).toBe(true);
+    await settle();
+    expect([s.viewer.loading, s.pushed, s.auth.detailedContent.value]).toEqual([
+      false,
+      [],
+      'before',
+    ]);
+  });
+
   it('a failed call ends loading and opens nothing', async () => {
     const s = setup({ getdetails: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))) });
     s.auth.setappconfig(CONFIG);

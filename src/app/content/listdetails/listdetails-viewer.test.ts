@@ -16,6 +16,7 @@ import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
+import { registerCustomIcons } from '../home/menu-icon';
 import { ListdetailsViewer } from './listdetails-viewer';
 
 @Component({ selector: 'header-viewer', template: '' })
@@ -88,7 +89,7 @@ const ITEMS: MenuItem[] = [
   { funktionsnavn: 'Intet', elementtype: 'group_other' },
 ];
 
-function setup(rest: Record<string, unknown> = {}, registered = true) {
+function setup(rest: Record<string, unknown> = {}, registered = true, items = ITEMS) {
   const pushed: unknown[][] = [];
   const events: string[] = [];
   const links: ExternalLinkRequest[] = [];
@@ -124,7 +125,7 @@ function setup(rest: Record<string, unknown> = {}, registered = true) {
   auth.setUserinfo({ id: 'u1' });
   TestBed.inject(LangService).setuserlang('en');
   const helper = TestBed.inject(HelperService);
-  helper.setlistdetailsmenu(ITEMS);
+  helper.setlistdetailsmenu(items);
   const fixture = TestBed.createComponent(ListdetailsViewer);
   fixture.componentRef.setInput('pagetitle', 'Mine forløb');
   fixture.componentRef.setInput('heading', null);
@@ -169,6 +170,36 @@ describe('ListdetailsViewer', () => {
       false,
       false,
       false,
+    ]);
+  });
+
+  it('draws a "logo" entry as the "fac" custom icon with customlogo, others as font icon or none', () => {
+    registerCustomIcons({
+      mark: { prefix: 'fac', iconName: 'list-logo', icon: [512, 512, [], 'e003', 'M1 1H2z'] },
+    });
+    const { el } = setup({}, true, [
+      { funktionsnavn: 'Logo', ikon: 'list-logo', elementtype: 'button' },
+      { funktionsnavn: 'Font', ikon: 'fa-solid fa-bed', elementtype: 'button' },
+      { funktionsnavn: 'Unknown logo', ikon: 'none-logo', elementtype: 'button' },
+      { funktionsnavn: 'None', ikon: '', elementtype: 'button' },
+    ]);
+    const icons = [...el.querySelectorAll('.listdetails__item')].map((row) => {
+      const icon = row.querySelector('.listdetails__icon');
+      return icon
+        ? [icon.tagName.toLowerCase(), icon.classList.contains('customlogo'), icon.className]
+        : null;
+    });
+    expect(icons.map((i) => i?.slice(0, 2) ?? null)).toEqual([
+      ['fa-icon', true],
+      ['i', false],
+      null,
+      null,
+    ]);
+    expect(el.querySelector('fa-icon svg path')?.getAttribute('d')).toBe('M1 1H2z');
+    expect(String(icons[1]?.[2]).split(' ').sort()).toEqual([
+      'fa-bed',
+      'fa-solid',
+      'listdetails__icon',
     ]);
   });
 

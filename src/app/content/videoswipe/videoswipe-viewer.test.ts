@@ -106,6 +106,11 @@ describe('VideoswipeViewer createIframes', () => {
       { heading: 'U', url: 'https://a/kept', id: 'kept', isyoutube: 'false' },
     ],
     [
+      'a heading naming "iframe" is cut before that word',
+      frame('Se iframe: ', 'src="https://y/h"'),
+      { heading: 'Se', url: 'https://y/h', id: 'h', isyoutube: 'false' },
+    ],
+    [
       'a value holding the other quote does not count',
       frame('M', `src="https://a/kept" data-src="https://b/it's"`),
       { heading: 'M', url: 'https://a/kept', id: 'kept', isyoutube: 'false' },
@@ -162,6 +167,15 @@ describe('VideoswipeViewer moves', () => {
     follow();
     expect([viewer.atvIndx, video.index, heading.index]).toEqual([2, 2, 2]);
     expect(video.calls.slice(0, 1)).toEqual(['next 1000']);
+  });
+
+  it('with one entry both arrows look disabled', () => {
+    const { viewer } = setup();
+    viewer.createIframes([three[0]]);
+    expect([viewer.backArrowClass(), viewer.forwardArrowClass()]).toEqual([
+      'videoswipe__backward videoswipe__backward--disable',
+      'videoswipe__forward videoswipe__forward--disable',
+    ]);
   });
 
   it('back moves both sliders back by 1000 ms steps', () => {
