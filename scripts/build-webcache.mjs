@@ -26,7 +26,7 @@ try {
     globDirectory: outDir,
     // Every script (main, its libraries, the lazy screens, polyfills), the styles, the index
     // page and the manifest: the app opens every screen offline.
-    globPatterns: ['*.js', '*.css', '*.woff2', 'index.html', 'manifest.json'],
+    globPatterns: ['*.js', '*.css', 'index.html', 'manifest.json'],
     // Angular's hashed names change with their content, so they need no revision.
     dontCacheBustURLsMatching: /-[A-Z0-9]{8}\.(?:js|css)$/,
   });
