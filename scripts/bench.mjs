@@ -9,9 +9,11 @@ const port = Number(process.env['BENCH_PORT'] ?? 8140);
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 const base = `http://localhost:${port}`;
 
+// Its own process group, so that stopping it also stops the runner's child process.
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
   stdio: 'ignore',
+  detached: true,
 });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -162,5 +164,5 @@ try {
       .join(' / ')}`,
   );
 } finally {
-  server.kill();
+  process.kill(-server.pid);
 }
