@@ -95,6 +95,8 @@ async function coldStart(browser, selector, seed) {
 
 /** JS heap in use (bytes) and DOM nodes alive, after a forced garbage collection. */
 async function heapInUse(cdp) {
+  // Pending timers and the last event still hold the pages just closed for a moment.
+  await new Promise((r) => setTimeout(r, 3000));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
