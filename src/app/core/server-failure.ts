@@ -16,3 +16,9 @@ export function failureMessage(reason: unknown): string {
   const besked = typeof reason.error === 'object' ? reason.error?.besked : undefined;
   return typeof besked === 'string' && besked ? besked : reason.statusText;
 }
+
+/** The text a service line shows: a text body as it came, else as `failureMessage`. */
+export function failureText(reason: unknown): string {
+  const body = reason instanceof ServerFailure ? reason.error : undefined;
+  return typeof body === 'string' && body ? body : failureMessage(reason);
+}

@@ -7,11 +7,10 @@ import { FormValidators } from '../../core/form-validators';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { blockText, isRecord, packBlock } from '../../core/reading';
-import { ServerFailure } from '../../core/server-failure';
+import { ServerFailure, failureText } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
-import { failureText } from '../failure-text';
 import { consentFlags } from '../login/login-next-page';
 import { changepasswordNextPage } from './changepassword-next-page';
 

@@ -18,12 +18,11 @@ import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextPack } from '../../core/models/app-config';
 import { hasConfiguration, isRecord, isSet, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage } from '../../core/server-failure';
+import { failureMessage, failureText } from '../../core/server-failure';
 import { NativeShell } from '../../core/platform/native-shell';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../shell/page-stack';
-import { failureText } from '../failure-text';
 import { cprNextPage } from './cpr-next-page';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */

@@ -10,12 +10,11 @@ import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock, TextPack } from '../../core/models/app-config';
 import { NativeShell } from '../../core/platform/native-shell';
 import { hasConfiguration, isRecord, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage } from '../../core/server-failure';
+import { failureMessage, failureText } from '../../core/server-failure';
 import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../shell/page-stack';
-import { failureText } from '../failure-text';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {

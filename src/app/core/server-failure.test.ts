@@ -1,5 +1,4 @@
-import { ServerFailure } from '../core/server-failure';
-import { failureText } from './failure-text';
+import { ServerFailure, failureText } from './server-failure';
 
 describe('failureText', () => {
   it.each([
