@@ -9,6 +9,15 @@ const port = Number(process.env['BENCH_PORT'] ?? 8140);
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 const base = `http://localhost:${port}`;
 
+// Another server on the port would be measured in place of this build's.
+const taken = await fetch(base)
+  .then(() => true)
+  .catch(() => false);
+if (taken) {
+  console.error(`port ${port} is taken; stop what runs there or set BENCH_PORT`);
+  process.exit(1);
+}
+
 // Its own process group, so that stopping it also stops the runner's child process.
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
@@ -17,8 +26,12 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
 });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+let serverExited = false;
+server.on('exit', () => (serverExited = true));
+
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
+    if (serverExited) throw new Error('stand-in server exited');
     try {
       if ((await fetch(base)).ok) return;
     } catch {
@@ -166,5 +179,5 @@ try {
       .join(' / ')}`,
   );
 } finally {
-  process.kill(-server.pid);
+  if (!serverExited) process.kill(-server.pid);
 }
