@@ -127,7 +127,6 @@ async function heapAfterPushPop(browser, user, blocks, rounds) {
   const tile = page.locator('home-page .home__item', { hasText: 'Om sundhed' });
   await tile.waitFor({ state: 'visible', timeout: 20000 });
   const cdp = await context.newCDPSession(page);
-  // One round first, so lazy chunks and caches are in before the baseline.
   const round = async () => {
     await tile.click();
     const details = page.locator('alldetails-page').last();
@@ -135,6 +134,7 @@ async function heapAfterPushPop(browser, user, blocks, rounds) {
     await details.locator('.back').click();
     await page.locator('alldetails-page').waitFor({ state: 'detached' });
   };
+  // One round first, so lazy chunks and caches are in before the baseline.
   await round();
   const heaps = [await heapInUse(cdp)];
   for (let b = 0; b < blocks; b++) {
