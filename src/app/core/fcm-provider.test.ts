@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageStack } from '../shell/page-stack';
+import { PageStack } from './page-stack';
 import { AuthService } from './auth-service';
 import { BaseRestService } from './base-rest-service';
 import { FcmProvider } from './fcm-provider';

@@ -3,7 +3,7 @@ import { AuthService } from './auth-service';
 import { HelperService } from './helper-service';
 import { NativeShell } from './platform/native-shell';
 import { FakeNativeShell } from './platform/testing/fake-native-shell';
-import { PageStack } from '../shell/page-stack';
+import { PageStack } from './page-stack';
 
 function setup(width: number, address = 'http://localhost/') {
   const shell = new FakeNativeShell();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PageStack } from '../shell/page-stack';
+import { PageStack } from './page-stack';
 import { AuthService } from './auth-service';
 import { ListDetailsEntry, MenuItem } from './models/wire';
 import { NativeShell } from './platform/native-shell';

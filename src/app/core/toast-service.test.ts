@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastrService } from 'ngx-toastr';
-import { PageStack } from '../shell/page-stack';
+import { PageStack } from './page-stack';
 import { LangService } from './lang-service';
 import { TextBlock } from './models/app-config';
 import { NativeShell } from './platform/native-shell';

@@ -1,7 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastrService } from 'ngx-toastr';
-import { PageStack } from '../shell/page-stack';
+import { PageStack } from './page-stack';
 import { NativeShell } from './platform/native-shell';
 import { FakeNativeShell } from './platform/testing/fake-native-shell';
 import { IONIC_TOAST, Toasts } from './toasts';

@@ -9,6 +9,8 @@ import { isPlatform } from '@ionic/core/components';
 import { chevronBack } from 'ionicons/icons';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { STORE_DRIVER_ORDER, STORE_NAME } from '../core/storage-service';
+import { PageStack } from '../core/page-stack';
+import { NavPageStack } from './nav-page-stack';
 import { provideIonic } from './provide-ionic';
 
 // iOS scrolls a focused input into view; Android has no scroll or focus assistance, and a desktop
@@ -18,6 +20,7 @@ const ios = isPlatform('ios');
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: PageStack, useExisting: NavPageStack },
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({
       mode: 'ios',

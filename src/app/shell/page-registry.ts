@@ -1,39 +1,9 @@
 import { Type } from '@angular/core';
+import type { ModalName, PageName } from '../core/page-stack';
 import { ACCOUNT_PAGES } from '../account/account-pages';
 import { CONTENT_PAGES } from '../content/content-pages';
 import { CONSENT_PAGES } from '../signin/consent-pages';
 import { SIGNIN_PAGES } from '../signin/signin-pages';
-
-/** Every page the app can open by name. */
-export type PageName =
-  | 'HomePage'
-  | 'LanguagePage'
-  | 'WelcomePage'
-  | 'LoginPage'
-  | 'UsernamePage'
-  | 'OtpPage'
-  | 'ChangePasswordPage'
-  | 'IdVerifyPage'
-  | 'NemidPage'
-  | 'CprPage'
-  | 'TermsPage'
-  | 'ProfilePage'
-  | 'NotificationsPage'
-  | 'OtherRelationsPage'
-  | 'ListDetailsPage'
-  | 'AllDetailsPage'
-  | 'SmartSearchPage'
-  | 'SearchDetailsPage'
-  | 'QuestionairePage'
-  | 'QuestionaireResultPage'
-  | 'QuestionaireHistoryPage'
-  | 'StressPage'
-  | 'ContactPage'
-  | 'StartupErrorPage';
-
-/** Components that are opened as modals. */
-export type ModalName =
-  'ChangeLanguageModal' | 'StressModalPage' | 'ChartHistoryModal' | 'TermsModal';
 
 type PageLoader = () => Promise<Type<unknown>>;
 export type PageLoaders = Partial<Record<PageName | ModalName, PageLoader>>;

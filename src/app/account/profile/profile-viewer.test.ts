@@ -12,7 +12,7 @@ import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { ProfileViewer } from './profile-viewer';
 
 @Component({ selector: 'header-viewer', template: '{{ pagetitle() }}' })

@@ -17,7 +17,7 @@ import { blockText, isRecord, isSet, packBlock, textOrNumberOf } from '../../cor
 import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { isValidEmail, isValidPhone } from './field-rules';
 
 /** A set value as text; unset ones (0 and false among them) give ''. */

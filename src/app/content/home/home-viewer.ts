@@ -18,7 +18,7 @@ import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { ToastService } from '../../core/toast-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { tabEntries } from '../tabsdetails/tab-entries';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 

@@ -14,7 +14,7 @@ import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { registerCustomIcons } from '../home/menu-icon';
 import { ListdetailsViewer } from './listdetails-viewer';

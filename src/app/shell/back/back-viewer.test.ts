@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { Events } from '../../core/events';
 import { LangService } from '../../core/lang-service';
-import { PageStack } from '../page-stack';
+import { PageStack } from '../../core/page-stack';
 import { BackViewer } from './back-viewer';
 
 function setup(pack: unknown, pagetitle?: string) {

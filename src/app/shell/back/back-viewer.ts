@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { packBlock, textOf } from '../../core/reading';
-import { PageStack } from '../page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** A tappable back bar inside the scrolling content of the detail screens. */
 @Component({

@@ -4,7 +4,7 @@ import { Events } from '../../core/events';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
-import { PageStack } from '../page-stack';
+import { PageStack } from '../../core/page-stack';
 import { HeaderViewer } from './header-viewer';
 
 const CONFIG = {

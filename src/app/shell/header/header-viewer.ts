@@ -31,7 +31,7 @@ import { LogProvider } from '../../core/log-provider';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { blockText, packBlock } from '../../core/reading';
 import { PICTURES_FALLBACK } from '../../core/settings';
-import { PageStack } from '../page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** Until then a tap on the back button is the framework's plain pop. */
 const BACK_TAKEOVER_MS = 500;

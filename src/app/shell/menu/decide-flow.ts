@@ -1,5 +1,5 @@
 import { isSet } from '../../core/reading';
-import { PageName } from '../page-registry';
+import { PageName } from '../../core/page-stack';
 
 /**
  * The first page at start-up, from the consent checklist. Rows are tested in

@@ -6,7 +6,7 @@ import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
-import { PageStack } from '../page-stack';
+import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
 
 const fullConsent = { result: { generalaccept: true, cpr: true, nemid: 'PID-1' } };
@@ -40,7 +40,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
       { provide: Storage, useValue: storage },
       { provide: NativeShell, useValue: new FakeNativeShell() },
       { provide: BaseRestService, useValue: rest },
-      { provide: PageStack, useValue: pageStack },
+      { provide: NavPageStack, useValue: pageStack },
     ],
   });
   TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });

@@ -18,7 +18,7 @@ import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { UserInfo } from '../../core/models/wire';
 import { isRecord, packBlock, textOf } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
-import { PageStack } from '../page-stack';
+import { NavPageStack } from '../nav-page-stack';
 import { ShellNav } from '../shell-nav';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
 
@@ -36,7 +36,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly baserestService = inject(BaseRestService);
   private readonly lang = inject(LangService);
   private readonly storageService = inject(StorageService);
-  private readonly pageStack = inject(PageStack);
+  private readonly pageStack = inject(NavPageStack);
   private readonly nav = viewChild.required(ShellNav);
   /** Ionic's menu controller; a seam for tests. */
   menuController: Pick<typeof menuController, 'close'> = menuController;

@@ -8,7 +8,7 @@ import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { ChangelanguageViewer } from './changelanguage-viewer';
 
 const entry = (lang: string, language: string) => ({

@@ -20,7 +20,7 @@ import { isRecord, packBlock, textOf } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { ToastKind, Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** Looser than the shared `hasConfiguration`: any `configuration` object counts, a list too. */
 function holdsConfiguration(config: unknown): config is AppConfig {

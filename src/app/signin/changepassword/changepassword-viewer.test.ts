@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { StorageService } from '../../core/storage-service';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { ChangepasswordViewer } from './changepassword-viewer';
 
 const TEXTS = {

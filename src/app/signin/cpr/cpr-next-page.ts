@@ -1,6 +1,6 @@
 import { isRecord, isSet } from '../../core/reading';
-import { PageName } from '../../shell/page-registry';
-import { PageParams } from '../../shell/page-stack';
+import { PageName } from '../../core/page-stack';
+import { PageParams } from '../../core/page-stack';
 
 /** How the CPR screen moves on: push a page, or make it the root. */
 export interface CprNextPage {

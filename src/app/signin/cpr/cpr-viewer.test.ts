@@ -6,7 +6,7 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { CprViewer } from './cpr-viewer';
 
 const CPR = {

@@ -22,7 +22,7 @@ import { failureMessage, failureText } from '../../core/server-failure';
 import { NativeShell } from '../../core/platform/native-shell';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { cprNextPage } from './cpr-next-page';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */

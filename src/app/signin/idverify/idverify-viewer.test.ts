@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { IdverifyViewer } from './idverify-viewer';
 
 const block = (heading: string) => ({

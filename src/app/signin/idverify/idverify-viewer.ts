@@ -8,7 +8,7 @@ import { AppConfig, TextPack } from '../../core/models/app-config';
 import { hasConfiguration, selectedOrDaBlock, textOf } from '../../core/reading';
 import { failureMessage } from '../../core/server-failure';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** Block `idverify` of the pack. */
 export interface IdverifyTexts {

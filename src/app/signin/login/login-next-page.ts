@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/reading';
-import { PageName } from '../../shell/page-registry';
+import { PageName } from '../../core/page-stack';
 
 /** A page to open and whether it is pushed or becomes the only page. */
 export interface NextPage {

@@ -5,7 +5,7 @@ import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { LoginViewer } from './login-viewer';
 
 const USER = { id: 'u1', brugernavn: 'demo' };

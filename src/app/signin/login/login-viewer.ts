@@ -12,7 +12,7 @@ import { blockText, isRecord, packBlock } from '../../core/reading';
 import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { loginNextPage } from './login-next-page';
 
 /** The server's own message of a failure, or nothing. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { StorageService } from '../../core/storage-service';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { NemidPage } from './nemid-page';
 
 const LOGON = 'https://nemid.example:8443/logon.php?app=1';

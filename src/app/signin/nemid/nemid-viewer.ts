@@ -6,7 +6,7 @@ import { LangService } from '../../core/lang-service';
 import { isRecord, packBlock, textOf } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { SafeResourceUrlPipe, webAddress } from '../../shell/safe-resource-url-pipe';
 
 /** Message data as the user may read it; '' when there is nothing to show. */

@@ -7,7 +7,7 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { OtpViewer } from './otp-viewer';
 
 function setup(platform: 'web' | 'android' = 'web', duration = '2:00') {

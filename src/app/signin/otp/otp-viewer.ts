@@ -16,7 +16,7 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { blockText, packBlock } from '../../core/reading';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from '../welcome/paragraph-kind';
 import { durationSeconds, formatSeconds } from './countdown';
 

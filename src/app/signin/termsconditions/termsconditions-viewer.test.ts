@@ -6,7 +6,7 @@ import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { TermsconditionsViewer } from './termsconditions-viewer';
 
 const TERMS = { heading: 'Samtykke', continue: 'Accepter' };

@@ -14,7 +14,7 @@ import { failureMessage, failureText } from '../../core/server-failure';
 import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { loadPage } from '../../shell/page-registry';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BaseRestService } from '../../core/base-rest-service';
 import { ServerFailure } from '../../core/server-failure';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { UsernameViewer } from './username-viewer';
 
 function setup(otp: () => Promise<unknown>) {

@@ -8,7 +8,7 @@ import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { blockText, packBlock } from '../../core/reading';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 
 /** Forgotten password, step one: ask for a one-time code for a user name. */
 @Component({

@@ -9,7 +9,7 @@ import { blockText, packBlock } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from './paragraph-kind';
 
 /** The edition's welcome texts and the way on to login. */

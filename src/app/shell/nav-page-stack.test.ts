@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_LOADERS, loadPage } from './page-registry';
-import { NavHost, PageStack } from './page-stack';
+import { NavHost, NavPageStack } from './nav-page-stack';
 
 @Component({ selector: 'test-page', template: '' })
 class TestPage {}
@@ -62,13 +62,13 @@ describe('page registry', () => {
   });
 });
 
-describe('PageStack', () => {
+describe('NavPageStack', () => {
   it('opens pages by name with their parameters, and an unknown one not at all', async () => {
-    const stack = TestBed.inject(PageStack);
+    const stack = TestBed.inject(NavPageStack);
     const nav = fakeNav();
     stack.attach(nav);
     // Ionic's Angular layer is not needed to drive a fake stack.
-    vi.spyOn(stack, 'runtime').mockResolvedValue({} as Awaited<ReturnType<PageStack['runtime']>>);
+    vi.spyOn(stack, 'runtime').mockResolvedValue({} as Awaited<ReturnType<NavPageStack['runtime']>>);
     const home = PAGE_LOADERS.HomePage;
     PAGE_LOADERS.HomePage = async () => TestPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

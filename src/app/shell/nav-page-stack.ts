@@ -1,14 +1,8 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { ModalName, NavigationOptions, PageName, PageParams, PageStack } from '../core/page-stack';
 import type { IonicRuntime } from './ionic-runtime';
-import { ModalName, PageName, loadPage } from './page-registry';
+import { loadPage } from './page-registry';
 import { IONIC_SETTINGS } from './provide-ionic';
-
-export type PageParams = Record<string, unknown>;
-
-export interface NavigationOptions {
-  animated?: boolean;
-  direction?: 'forward' | 'back';
-}
 
 /** The minimal surface of the one page stack, so services can navigate and tests can fake it. */
 export interface NavHost {
@@ -20,9 +14,9 @@ export interface NavHost {
   getActive(): Promise<{ component?: unknown } | undefined>;
 }
 
-/** Wraps the `<ion-nav>` that `menu-viewer` owns; pages are opened by name. */
+/** The page stack over the `<ion-nav>` that `menu-viewer` owns; pages are opened by name. */
 @Injectable({ providedIn: 'root' })
-export class PageStack {
+export class NavPageStack extends PageStack {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly settings = inject(IONIC_SETTINGS, { optional: true }) ?? {};
   private readonly injector = inject(Injector);
@@ -47,7 +41,6 @@ export class PageStack {
     return this.ionic;
   }
 
-  /** Starts loading a page's code ahead of opening it. */
   prefetch(name: PageName): void {
     void this.runtime();
     void loadPage(name).catch(() => undefined);
@@ -79,7 +72,6 @@ export class PageStack {
     return (await this.nav?.getActive())?.component;
   }
 
-  /** Opens a modal by name; every modal gets `modal` true. Resolves once it is shown. */
   async openModal(name: ModalName, params?: PageParams): Promise<HTMLIonModalElement | null> {
     const [component, ionic, { modalController }, { defineCustomElement }] = await Promise.all([
       loadPage(name),
