@@ -43,6 +43,8 @@ describe('page registry', () => {
       'OtherRelationsPage',
       'OtpPage',
       'ProfilePage',
+      'SearchDetailsPage',
+      'SmartSearchPage',
       'StartupErrorPage',
       'TermsPage',
       'UsernamePage',
