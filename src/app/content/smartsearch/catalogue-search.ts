@@ -37,12 +37,10 @@ export function dropdownsInKeyOrder(dropdowns: unknown): FilterDropdown[] {
 /** The options of a list; entries that are not records are left out. */
 export function categoryOptions(values: unknown): CategoryOption[] {
   if (!Array.isArray(values)) return [];
-  return values
-    .filter(isRecord)
-    .map((option) => ({
-      id: textOrNumberOf(option['id']),
-      label: textOrNumberOf(option['value']),
-    }));
+  return values.filter(isRecord).map((option) => ({
+    id: textOrNumberOf(option['id']),
+    label: textOrNumberOf(option['value']),
+  }));
 }
 
 /**
