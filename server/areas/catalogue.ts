@@ -72,8 +72,9 @@ export function mountCatalogue(app: Hono): void {
       'Content-Type': 'application/pdf',
     });
   });
-  // The viewer shows the document given in `url`; only web addresses are embedded.
-  app.get('/dokumentviser', (c) => {
+  // The viewer shows the document given in `url`; only web addresses are embedded. Its name has
+  // a file ending so the app's service worker lets the navigation through to the server.
+  app.get('/dokumentviser.php', (c) => {
     const given = c.req.query('url') ?? '';
     let address: URL | undefined;
     try {

@@ -60,5 +60,5 @@ export const PICTURES_FALLBACK =
 export function documentViewer(): string {
   return typeof LANVO_DOCUMENT_VIEWER === 'string'
     ? LANVO_DOCUMENT_VIEWER
-    : `${serverOrigin()}/dokumentviser`;
+    : `${serverOrigin()}/dokumentviser.php`;
 }
