@@ -98,6 +98,17 @@ test('the catalogue narrows by category, opens an item and its attachment, and r
   await expect(search.locator('ion-select')).toHaveCount(1);
   await search.getByRole('button', { name: 'Vis alle' }).click();
   await expect(titles).toHaveCount(16);
+
+  const field = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
+  const events = (await standIn.requests('Analytics'))
+    .map((r) => [field(r.fields, 'eventname'), field(r.fields, 'url')])
+    .filter(([name]) => name?.startsWith('Smart søg'));
+  expect(events).toEqual([
+    ['Smart søg', 'Søvn og hvile'],
+    ['Smart søg', 'Stress'],
+    ['Smart søg catalog', 'Søvnguide'],
+    ['Smart søg', undefined],
+  ]);
 });
 
 test('a catalogue reply without status shows only the starting count', async ({ page }) => {
