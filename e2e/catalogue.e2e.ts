@@ -6,8 +6,21 @@ import { startSignedIn } from './store';
 const activePage = (page: Page): Locator =>
   page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
-async function openCatalogue(page: Page, user = 'demo'): Promise<Locator> {
-  await startSignedIn(page, user);
+/** Signs in through the language, welcome and login screens, as a new visitor does. */
+async function signInThroughLogin(page: Page, user: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('changelanguage-viewer ion-item', { hasText: 'Dansk' }).click();
+  await page.locator('welcome-viewer ion-button').click();
+  const login = page.locator('login-viewer');
+  await login.locator('ion-input[formcontrolname="userid"] input').fill(user);
+  await login.locator('ion-input[formcontrolname="password"] input').fill('Demo1234');
+  await login.locator('ion-button.login__submit').click();
+  await expect(page.locator('home-page .home__item').first()).toBeVisible();
+}
+
+async function openCatalogue(page: Page, user: string, viaLogin: boolean): Promise<Locator> {
+  if (viaLogin) await signInThroughLogin(page, user);
+  else await startSignedIn(page, user);
   await page.locator('home-page .home__item', { hasText: 'Smart søg' }).click();
   const search = page.locator('smartsearch-page');
   await expect(search).toBeVisible();
@@ -28,7 +41,7 @@ test('the catalogue narrows by category, opens an item and its attachment, and r
   page,
   standIn,
 }) => {
-  const search = await openCatalogue(page);
+  const search = await openCatalogue(page, 'demo', true);
   const count = search.locator('.smartsearch__count');
   await expect(count).toHaveText('16 resultater fundet');
   const [request] = await standIn.requests('objektListSmartSearch');
@@ -112,7 +125,7 @@ test('the catalogue narrows by category, opens an item and its attachment, and r
 });
 
 test('a catalogue reply without status shows only the starting count', async ({ page }) => {
-  const search = await openCatalogue(page, 'olma');
+  const search = await openCatalogue(page, 'olma', false);
   await expect(search.locator('.smartsearch__count')).toHaveText('0');
   await expect(search.locator('ion-select')).toHaveCount(0);
   await expect(search.locator('.smartsearch__button')).toHaveCount(0);
