@@ -6,6 +6,7 @@ import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { documentViewer } from '../../core/settings';
+import { SearchDetailsPage } from './searchdetails-page';
 import { SearchdetailsViewer } from './searchdetails-viewer';
 import { viewerAddress } from './viewer-address';
 
@@ -82,6 +83,32 @@ async function setup(item: unknown, asPage = true) {
     );
   return { fixture, viewer: fixture.componentInstance, el, auth, shell, render, blocks };
 }
+
+@Component({ selector: 'searchdetails-viewer', template: '' })
+class StubViewer {
+  readonly asPage = input<boolean>();
+  readonly selectedItem = input<unknown>();
+  readonly pagetitle = input<unknown>();
+}
+
+describe('SearchDetailsPage', () => {
+  it('writes its diagnostics line and hands its parameters to the screen as a page', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.overrideComponent(SearchDetailsPage, { set: { imports: [StubViewer] } });
+    const fixture = TestBed.createComponent(SearchDetailsPage);
+    fixture.componentRef.setInput('selectedItem', ITEM);
+    fixture.componentRef.setInput('pagetitle', 'Smart søg');
+    fixture.detectChanges();
+    const viewer = fixture.debugElement.children[0].componentInstance as StubViewer;
+    expect([viewer.asPage(), viewer.selectedItem(), viewer.pagetitle()]).toEqual([
+      true,
+      ITEM,
+      'Smart søg',
+    ]);
+    expect(log.mock.calls).toEqual([['in search details']]);
+    log.mockRestore();
+  });
+});
 
 describe('viewerAddress', () => {
   it('encodes the attachment address as the value of url', () => {
