@@ -54,7 +54,8 @@ describe('page registry', () => {
       const page = await loadPage(name);
       expect(typeof page, name).toBe('function');
     }
-  });
+    // Loads every screen's code; that takes longer with each screen and under a full run's load.
+  }, 30_000);
 
   it('a page that is not built yet is named in the console and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
