@@ -21,6 +21,11 @@ export const UI_TEXTS = {
   playVideo: { da: 'Afspil videoen', en: 'Play the video' },
   video: { da: 'Video', en: 'Video' },
   embeddedContent: { da: 'Indlejret indhold', en: 'Embedded content' },
+  ok: { da: 'OK', en: 'OK' },
+  cancel: { da: 'Annuller', en: 'Cancel' },
+  category: { da: 'Kategori', en: 'Category' },
+  subcategory: { da: 'Underkategori', en: 'Subcategory' },
+  attachment: { da: 'Hent bilag', en: 'Download attachment' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;
