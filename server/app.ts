@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { analyticsActions } from './areas/analytics';
 import { configurationActions } from './areas/configuration';
+import { formActions } from './areas/forms';
 import { menuActions, mountContentPages } from './areas/menu';
 import { notificationActions } from './areas/notifications';
 import { DemoUsers, signinActions } from './areas/signin';
@@ -34,6 +35,7 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     ...menuActions(users),
     ...notificationActions(state, users),
     ...analyticsActions(users),
+    ...formActions(state, users),
   };
   const app = new Hono();
   // Compressed like a real web server, so transfer sizes measured against it mean something.

@@ -139,13 +139,7 @@ describe('messages and error styles', () => {
       ['cprmismatcherrormessage'],
       true,
     ],
-    [
-      'empty CPR',
-      text({ kind: 'cpr' }),
-      flags({ cprinvaliderror: false }),
-      ['errormessage'],
-      true,
-    ],
+    ['empty CPR', text({ kind: 'cpr' }), flags({ cprinvaliderror: false }), ['errormessage'], true],
     [
       'optional CPR of nine digits',
       text({ kind: 'cpr', value: '010190123', required: 'false' }),
