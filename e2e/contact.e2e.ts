@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { FOLLOWUP_SCHEMA_ID } from '../src/app/core/settings';
 import { test, expect, type StandIn } from './fixtures';
 
 /** The page on top of the stack; pages below stay in the document, hidden. */
@@ -29,7 +30,9 @@ async function openContactForm(page: Page): Promise<Locator> {
 }
 
 const field = (form: Locator, label: string): Locator =>
-  form.locator('ion-input', { has: form.page().getByText(label, { exact: true }) }).locator('input');
+  form
+    .locator('ion-input', { has: form.page().getByText(label, { exact: true }) })
+    .locator('input');
 
 /** One key at the end of the text, without other key releases in between. */
 async function pressAtEnd(input: Locator, key: string): Promise<void> {
@@ -221,4 +224,66 @@ test('a failed send keeps the form filled in; cancel goes back to the list', asy
   await form.locator('ion-button.contact__cancel').click();
   await expect(page.locator('contact-page')).toHaveCount(0);
   await expect(activePage(page).locator('listdetails-viewer')).toBeVisible();
+});
+
+test('the stand-in: both schemas, and clear refusals of unknown forms and malformed sends', async ({
+  page,
+  standIn,
+}) => {
+  const api = '/api/endpoints/api_services.php';
+  const tail = { language: 'da', application_platform: 'app', application_version: '1.3.66' };
+  const post = (fields: Record<string, string>) => page.request.post(api, { multipart: fields });
+  const schema = (id: string) =>
+    post({ action: 'getSkemaForm', skema_uuid: id, autorisation: 'auth-demo-7f3a91', ...tail });
+
+  for (const id of ['skema-kontakt', FOLLOWUP_SCHEMA_ID]) {
+    const reply = await schema(id);
+    expect(reply.status(), id).toBe(200);
+    const fields = Object.values(
+      ((await reply.json()) as { result: { detaljer: Record<string, Record<string, unknown>> } })
+        .result.detaljer,
+    );
+    const kinds = fields.map((f) =>
+      f['type'] === 'input' ? `input:${String(f['ld_brugervendtnoegle'])}` : f['type'],
+    );
+    expect(kinds, id).toEqual(
+      expect.arrayContaining([
+        'input:navn',
+        'input:telefon',
+        'input:cpr',
+        'input:surveyscore',
+        'dropdown',
+        'date',
+        'modal',
+        'checkbox',
+        'button',
+      ]),
+    );
+    expect(fields.find((f) => f['ld_brugervendtnoegle'] === 'cpr')?.['mandatory'], id).toBe('true');
+    expect(fields.map((f) => f['click_action']).filter(Boolean), id).toEqual(
+      expect.arrayContaining(['cancel', 'createAktivitet']),
+    );
+  }
+
+  const unknown = await schema('skema-findes-ikke');
+  expect([unknown.status(), await unknown.json()]).toEqual([
+    404,
+    { besked: 'Skemaet findes ikke' },
+  ]);
+
+  const send = (update: string) =>
+    post({
+      action: 'createAktivitet',
+      skema_uuid: 'skema-kontakt',
+      update_objekt: update,
+      autorisation: 'auth-demo-7f3a91',
+      procestrin: 'videregivelse_af_oplysninger',
+    });
+  for (const update of ['ikke json', '{}', '[{"value":["a","b"]}]', '[{"value":[1]}]']) {
+    const reply = await send(update);
+    expect(reply.status(), update).toBe(400);
+    expect(((await reply.json()) as { besked: string }).besked, update).toMatch(/update_objekt/);
+  }
+  expect((await send('[{"ld_brugervendtnoegle":"navn","value":[null]}]')).status()).toBe(200);
+  expect(await standIn.requests('createAktivitet')).toHaveLength(5);
 });
