@@ -131,6 +131,15 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
+    name: 'contact form chooser',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer .contact__select').first().click();
+      await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
     name: 'contact terms modal',
     tags: WCAG22,
     async open(page) {

@@ -64,7 +64,7 @@ test('the link-list contact form: messages, CPR check, terms with the summary, s
     ],
   ]);
   // Whole-number keys first; date and modal fields are not shown.
-  await expect(form.locator('ion-input .label-text, ion-select .label-text')).toHaveText([
+  await expect(form.locator('ion-input .label-text, .contact__selectlabel')).toHaveText([
     'Telefon',
     'CPR-nummer',
     'Navn',
@@ -125,7 +125,7 @@ test('the link-list contact form: messages, CPR check, terms with the summary, s
     ],
   ]);
 
-  await form.locator('ion-select').first().click();
+  await form.locator('.contact__select').first().click();
   const chooser = page.locator('ion-alert');
   await chooser.getByRole('radio', { name: 'Søvn' }).click();
   await chooser.getByRole('button', { name: 'OK' }).click();
@@ -211,7 +211,7 @@ test('a failed send keeps the form filled in; cancel goes back to the list', asy
   await field(form, 'Navn').pressSequentially('Ane');
   await field(form, 'CPR-nummer').pressSequentially('0101901234');
   await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
-  await form.locator('ion-select').first().click();
+  await form.locator('.contact__select').first().click();
   await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await form.locator('ion-checkbox').click();

@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoService } from '../../core/app-info-service';
 import { AuthService } from '../../core/auth-service';
@@ -7,6 +8,7 @@ import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { PageStack } from '../../core/page-stack';
+import { Alerts } from '../../core/platform/alerts';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
@@ -82,12 +84,20 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   const toasts: unknown[][] = [];
   const helper = { isApp: () => true, home: vi.fn(async () => undefined) };
   const logged: string[] = [];
+  const chooser = { options: [] as AlertOptions[], dismissed: (_?: unknown) => undefined as unknown };
+  const alerts = {
+    present: async (options: AlertOptions) => {
+      chooser.options.push(options);
+      return { onDidDismiss: () => new Promise((resolve) => (chooser.dismissed = resolve)) };
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: server },
       { provide: NativeShell, useValue: new FakeNativeShell() },
       { provide: PageStack, useValue: pageStack },
       { provide: HelperService, useValue: helper },
+      { provide: Alerts, useValue: alerts },
       { provide: Toasts, useValue: { show: async (...a: unknown[]) => void toasts.push(a) } },
       {
         provide: LogProvider,
@@ -153,6 +163,7 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
     toasts,
     helper,
     logged,
+    chooser,
     inputs,
     type,
     tick,
@@ -171,11 +182,41 @@ describe('ContactViewer', () => {
     expect(
       [...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).label),
     ).toEqual(['Navn', 'CPR']);
-    expect((el.querySelector('ion-select') as HTMLIonSelectElement).okText).toBe('OK');
     expect(
       [...el.querySelectorAll('ion-button')].map((b) => b.textContent?.trim()).slice(-2),
     ).toEqual(['Send', 'Fortryd']);
     expect(logged).toEqual(['view:kontakt']);
+  });
+
+  it('the dropdown opens a single-choice dialog with the pack texts; OK writes the label', async () => {
+    const { el, chooser, fixture, viewer } = setup();
+    const button = el.querySelector('button.contact__select') as HTMLButtonElement;
+    expect(button.textContent?.trim()).toBe('Emne');
+    button.click();
+    button.click();
+    await settle();
+    expect(chooser.options).toHaveLength(1);
+    const [options] = chooser.options;
+    expect(options.header).toBe('Emne');
+    expect((options.inputs as AlertInput[]).map((i) => [i.type, i.label, i.checked])).toEqual([
+      ['radio', 'Stress', false],
+      ['radio', 'Søvn', false],
+    ]);
+    const [cancel, ok] = options.buttons as AlertButton[];
+    expect([cancel.text, cancel.role, ok.text]).toEqual(['Annuller', 'cancel', 'OK']);
+    void ok.handler?.('Søvn');
+    chooser.dismissed();
+    await settle();
+    fixture.detectChanges();
+    expect(viewer.items.find((i) => i.kind === 'dropdown')?.slctditem).toBe('Søvn');
+    expect(button.textContent?.replace(/\s+/g, ' ').trim()).toBe('Emne Søvn');
+    // Closed: the next tap opens it again, with the choice ticked.
+    button.click();
+    await settle();
+    expect((chooser.options[1].inputs as AlertInput[]).map((i) => i.checked)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('sends only while the consent box is ticked', () => {

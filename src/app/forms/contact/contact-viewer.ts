@@ -13,12 +13,10 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { informationCircleOutline } from 'ionicons/icons';
+import { chevronDown, informationCircleOutline } from 'ionicons/icons';
 import { AppInfoService } from '../../core/app-info-service';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -29,6 +27,7 @@ import { LogProvider } from '../../core/log-provider';
 import { TextBlock } from '../../core/models/app-config';
 import { ownLabel } from '../../core/own-labels';
 import { PageStack } from '../../core/page-stack';
+import { Alerts } from '../../core/platform/alerts';
 import { NativeShell } from '../../core/platform/native-shell';
 import {
   blockText,
@@ -84,6 +83,7 @@ export class ContactViewer implements OnInit {
   private readonly pageStack = inject(PageStack);
   private readonly nativeShell = inject(NativeShell);
   private readonly toasts = inject(Toasts);
+  private readonly alerts = inject(Alerts);
 
   /** Back bar text. */
   readonly heading = input<unknown>();
@@ -109,18 +109,17 @@ export class ContactViewer implements OnInit {
   private checklist: unknown = [];
   private webcontactContent: unknown = [];
   private languageCode = '';
+  private choosing = false;
 
   constructor() {
     defineContent();
     defineSpinner();
     defineItem();
     defineInput();
-    defineSelect();
-    defineSelectOption();
     defineCheckbox();
     defineButton();
     defineIcon();
-    addIcons({ informationCircleOutline });
+    addIcons({ chevronDown, informationCircleOutline });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
@@ -199,8 +198,31 @@ export class ContactViewer implements OnInit {
     item.value = typeof value === 'string' ? value : textOrNumberOf(value);
   }
 
-  chosen(item: ContactFormItem, event: Event): void {
-    item.slctditem = textOrNumberOf((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  /** The single-choice chooser: a dialog of the labels with the pack's OK and Cancel texts. */
+  async choose(item: ContactFormItem): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      const chooser = await this.alerts.present({
+        header: item.name,
+        inputs: (item.selected_list ?? []).map((label) => ({
+          type: 'radio' as const,
+          label,
+          value: label,
+          checked: label === item.slctditem,
+        })),
+        buttons: [
+          { text: this.text('selectcancel'), role: 'cancel' },
+          {
+            text: this.text('selectok'),
+            handler: (value: unknown) => void (item.slctditem = textOrNumberOf(value)),
+          },
+        ],
+      });
+      await chooser.onDidDismiss();
+    } finally {
+      this.choosing = false;
+    }
   }
 
   ticked(event: Event): void {
