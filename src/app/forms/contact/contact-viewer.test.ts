@@ -64,6 +64,7 @@ interface Deferred {
 
 function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?: unknown } = {}) {
   const checks: Deferred[] = [];
+  const shell = new FakeNativeShell();
   const server = {
     validateCPR: vi.fn(
       (_pid: unknown, _cpr: unknown) =>
@@ -84,7 +85,10 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   const toasts: unknown[][] = [];
   const helper = { isApp: () => true, home: vi.fn(async () => undefined) };
   const logged: string[] = [];
-  const chooser = { options: [] as AlertOptions[], dismissed: (_?: unknown) => undefined as unknown };
+  const chooser = {
+    options: [] as AlertOptions[],
+    dismissed: (_?: unknown) => undefined as unknown,
+  };
   const alerts = {
     present: async (options: AlertOptions) => {
       chooser.options.push(options);
@@ -94,7 +98,7 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: server },
-      { provide: NativeShell, useValue: new FakeNativeShell() },
+      { provide: NativeShell, useValue: shell },
       { provide: PageStack, useValue: pageStack },
       { provide: HelperService, useValue: helper },
       { provide: Alerts, useValue: alerts },
@@ -164,6 +168,7 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
     helper,
     logged,
     chooser,
+    shell,
     inputs,
     type,
     tick,
@@ -217,6 +222,28 @@ describe('ContactViewer', () => {
       false,
       true,
     ]);
+  });
+
+  it('focus on the text and CPR inputs asks for the keyboard; sending hides it', async () => {
+    const { inputs, shell, type, tick, send, checks } = setup({
+      schema: {
+        result: {
+          detaljer: {
+            ...SCHEMA.result.detaljer,
+            telefon: { titel: 'Telefon', type: 'input', ld_brugervendtnoegle: 'telefon' },
+          },
+        },
+      },
+    });
+    for (const input of inputs()) input.dispatchEvent(new CustomEvent('ionFocus'));
+    expect(shell.calls).toEqual(['keyboard:show', 'keyboard:show']);
+    type(0, 'Ane');
+    type(1, '0101901234');
+    checks[0].resolve({});
+    await settle();
+    tick(true);
+    await send();
+    expect(shell.calls).toEqual(['keyboard:show', 'keyboard:show', 'keyboard:hide']);
   });
 
   it('sends only while the consent box is ticked', () => {
