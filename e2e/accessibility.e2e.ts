@@ -54,7 +54,17 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
-const screens: { name: string; open(page: Page): Promise<void> }[] = [
+async function openContactForm(page: Page): Promise<void> {
+  await openTile(page, 'Mine forløb');
+  await activePage(page).locator('.listdetails__item', { hasText: 'Kontakt en rådgiver' }).click();
+  await expect(activePage(page).locator('contact-viewer .contact__heading')).toBeVisible();
+}
+
+/** The rule sets the screens are held to; screens added since are held to the later ones too. */
+const WCAG2 = ['wcag2a', 'wcag2aa'];
+const WCAG22 = [...WCAG2, 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> }[] = [
   { name: 'language page', open: openLanguage },
   { name: 'welcome page', open: openWelcome },
   {
@@ -142,6 +152,35 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
       ).toBeVisible();
     },
   },
+  {
+    name: 'contact form with its messages',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      const form = activePage(page).locator('contact-viewer');
+      await form.locator('ion-checkbox').click();
+      await form.locator('ion-button.contact__submit').click();
+      await expect(form.locator('.contact__error').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'contact form chooser',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer .contact__select').first().click();
+      await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'contact terms modal',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer .contact__info').click();
+      await expect(page.locator('ion-modal trems-viewer .trems__summary')).toBeVisible();
+    },
+  },
 ];
 
 /**
@@ -164,13 +203,15 @@ const allowed: { rule: string; within: string }[] = [
  * Runs the WCAG A/AA rules on the whole document and lists each serious or critical rule
  * that is not allowed, with the selectors of its elements (">>>" steps into a shadow root).
  */
-async function blockingViolations(page: Page): Promise<string[]> {
+async function blockingViolations(page: Page, tags: string[]): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
+  await page.evaluate((t) => ((window as { axeTags?: string[] }).axeTags = t), tags);
   return page.evaluate(async (allowed) => {
-    const { axe } = window as unknown as {
+    const { axe, axeTags } = window as unknown as {
       axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+      axeTags: string[];
     };
-    const results = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'], elementRef: true });
+    const results = await axe.run(document, { runOnly: axeTags, elementRef: true });
     const inside = (element: Element | undefined, selector: string): boolean => {
       for (let at = element; at;) {
         if (at.closest(selector)) return true;
@@ -197,6 +238,9 @@ for (const screen of screens) {
   test(`${screen.name}: no serious or critical WCAG A/AA violations`, async ({ page }) => {
     await screen.open(page);
     await settled(page);
-    expect(await blockingViolations(page), `violations on the ${screen.name}`).toEqual([]);
+    expect(
+      await blockingViolations(page, screen.tags ?? WCAG2),
+      `violations on the ${screen.name}`,
+    ).toEqual([]);
   });
 }
