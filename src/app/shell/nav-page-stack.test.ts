@@ -31,6 +31,7 @@ describe('page registry', () => {
     expect([...names].sort()).toEqual([
       'AllDetailsPage',
       'ChangeLanguageModal',
+      'ChartHistoryModal',
       'ChangePasswordPage',
       'CprPage',
       'HomePage',
@@ -43,7 +44,10 @@ describe('page registry', () => {
       'OtherRelationsPage',
       'OtpPage',
       'ProfilePage',
+      'QuestionaireHistoryPage',
       'StartupErrorPage',
+      'StressModalPage',
+      'StressPage',
       'TermsPage',
       'UsernamePage',
       'WelcomePage',
@@ -56,8 +60,8 @@ describe('page registry', () => {
 
   it('a page that is not built yet is named in the console and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await loadPage('StressPage', {})).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Page StressPage is not registered');
+    expect(await loadPage('QuestionaireResultPage', {})).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Page QuestionaireResultPage is not registered');
     warn.mockRestore();
   });
 });
@@ -68,13 +72,15 @@ describe('NavPageStack', () => {
     const nav = fakeNav();
     stack.attach(nav);
     // Ionic's Angular layer is not needed to drive a fake stack.
-    vi.spyOn(stack, 'runtime').mockResolvedValue({} as Awaited<ReturnType<NavPageStack['runtime']>>);
+    vi.spyOn(stack, 'runtime').mockResolvedValue(
+      {} as Awaited<ReturnType<NavPageStack['runtime']>>,
+    );
     const home = PAGE_LOADERS.HomePage;
     PAGE_LOADERS.HomePage = async () => TestPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await stack.setRoot('HomePage', { a: 1 }, { animated: false });
-      await stack.push('QuestionaireHistoryPage', { b: 2 });
+      await stack.push('QuestionaireResultPage', { b: 2 });
       await stack.popToRoot();
     } finally {
       PAGE_LOADERS.HomePage = home;
