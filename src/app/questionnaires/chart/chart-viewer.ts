@@ -134,6 +134,14 @@ export class ChartViewer implements OnInit, OnChanges {
     return this.islist !== true;
   }
 
+  /** Where a tick sits beside the plot area, which the record's margins fix. */
+  tickTop(tick: number, record: ChartRecord): number {
+    const { top, bottom } = record.options.chartArea;
+    const { min, max } = record.options.vAxis.viewWindow;
+    const span = record.options.height - top - bottom;
+    return top + ((max - tick) / (max - min || 1)) * span;
+  }
+
   text(key: string): string {
     return textOrNumberOf(this.texts?.[key]);
   }

@@ -106,17 +106,14 @@ export function lineChartConfig(
     options: {
       responsive: false,
       animation: animate ? { duration: options.animation.duration, easing: 'easeOutQuad' } : false,
-      layout: {
-        padding: {
-          left: options.chartArea.left,
-          right: options.chartArea.right,
-          top: options.chartArea.top,
-          bottom: options.chartArea.bottom,
-        },
-      },
+      // The axes take exactly the record's margins, so the plot area is where the record puts it.
+      layout: { padding: { top: options.chartArea.top, right: options.chartArea.right } },
       interaction: { mode: 'index', intersect: false },
       scales: {
         x: {
+          afterFit: (scale) => {
+            scale.height = options.chartArea.bottom;
+          },
           title: {
             display: !!options.hAxis.title,
             text: options.hAxis.title,
@@ -134,10 +131,11 @@ export function lineChartConfig(
           afterBuildTicks: (scale) => {
             if (ticks.length) scale.ticks = ticks.map((value) => ({ value }));
           },
-          ticks: {
-            color: options.vAxis.textStyle.color || undefined,
-            font: font(options.vAxis.textStyle),
+          afterFit: (scale) => {
+            scale.width = options.chartArea.left;
           },
+          // The labels are the screen's fixed tick column, which stays when the chart scrolls.
+          ticks: { display: false },
         },
       },
       plugins: {
