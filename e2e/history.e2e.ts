@@ -24,6 +24,162 @@ const fieldsOf = async (standIn: StandIn, action: string) =>
 
 const AUTH = 'auth-demo-7f3a91';
 
+const MONTHS = [
+  'januar',
+  'februar',
+  'marts',
+  'april',
+  'maj',
+  'juni',
+  'juli',
+  'august',
+  'september',
+  'oktober',
+  'november',
+  'december',
+];
+
+/** The demo history's run dates are days before today. */
+function daysAgo(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+}
+
+/** Pixels of the canvas in exactly this colour (a point's inside is drawn in it). */
+async function pixelsOf(canvas: Locator, hex: string): Promise<number> {
+  return canvas.evaluate((element: HTMLCanvasElement, colour) => {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] === r && data[i + 1] === g && data[i + 2] === b) count++;
+    }
+    return count;
+  }, hex);
+}
+
+test('a history: sorted by score, drawn as a chart, a point opens its answers, a run is deleted', async ({
+  page,
+  standIn,
+}) => {
+  const scripts: string[] = [];
+  let reading = 0;
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    reading++;
+    scripts.push(await response.text().catch(() => ''));
+    reading--;
+  });
+  const chartLoaded = () => scripts.some((text) => text.includes('borderCapStyle'));
+  await signIn(page);
+  await openEntry(page, 'Mine resultater');
+  const screen = page.locator('questionaire-history-page');
+  const rows = screen.locator('ion-item-sliding');
+  const scores = screen.locator('.questionairehistory__scorevalue');
+  // Newest day first; the two runs of one day in the reply's order; the undated run left out.
+  await expect(scores).toHaveText(['11', '56', '22', '83', '61', '44', '11']);
+  await expect(screen.locator('.header__titletext')).toHaveText('Mine resultater');
+  await expect(screen.locator('.back__title')).toHaveText('Mine forløb');
+  await expect(rows.first().locator('img.stress__smileyimg')).toHaveAttribute(
+    'src',
+    '../assets/icon/smiley__good.png',
+  );
+  const newest = daysAgo(12);
+  await expect(rows.first().locator('.questionairehistory__date')).toHaveText(
+    `${String(newest.getDate()).padStart(2, '0')}${MONTHS[newest.getMonth()]}${newest.getFullYear()}`,
+  );
+  const [history] = await fieldsOf(standIn, 'getSurveyResults');
+  expect(history).toEqual([
+    ['action', 'getSurveyResults'],
+    ['survey_uuid', 'survey-stress'],
+    ['autorisation', AUTH],
+    ['language', 'da'],
+    ['application_platform', 'app'],
+    ['application_version', '1.3.66'],
+  ]);
+
+  const scoreSort = screen.getByRole('button', { name: 'Score', exact: true });
+  await scoreSort.click();
+  await expect(scores).toHaveText(['83', '61', '56', '44', '22', '11', '11']);
+  await expect(scoreSort).toHaveClass(/questionairehistory__sortbuttons--active/);
+  await expect(scoreSort.locator('i')).toHaveClass('fa-solid fa-arrow-up-1-9');
+  // Opening the history has not loaded the chart library.
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => reading).toBe(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(chartLoaded()).toBe(false);
+
+  await screen.getByRole('button', { name: 'Graf' }).click();
+  const canvas = screen.locator('chart-viewer canvas');
+  await expect(canvas).toBeVisible();
+  await expect(screen.locator('chart-viewer .chart__heading')).toHaveText(
+    'Dine resultater over tid',
+  );
+  // Seven dated runs on a phone: 72 px for each and one more.
+  await expect(canvas).toHaveCSS('width', '576px');
+  await expect(screen.locator('.chart__tick')).toHaveText(['100', '80', '60', '40', '20', '0']);
+  await expect.poll(chartLoaded).toBe(true);
+  // Every band's points in the server's colour.
+  for (const colour of ['#2f9e5b', '#e0a21b', '#d2453c']) {
+    await expect.poll(() => pixelsOf(canvas, colour), { message: colour }).toBeGreaterThan(20);
+  }
+
+  // The first point (the oldest run: the chart keeps the reply's order) sits at the plot's left edge.
+  await canvas.click({ position: { x: 38, y: 215 } });
+  const modal = page.locator('ion-modal charthistorymodal-viewer');
+  const oldest = daysAgo(168);
+  await expect(modal.locator('.charthistorymodal__title')).toHaveText(
+    `${String(oldest.getDate()).padStart(2, '0')} ${MONTHS[oldest.getMonth()]} ${oldest.getFullYear()}`,
+  );
+  await expect(modal.locator('.charthistorymodal__name')).toHaveText([
+    'Spørgsmål: 1',
+    'Svar:',
+    'Spørgsmål: 2',
+    'Svar:',
+    'Spørgsmål: 3',
+    'Svar:',
+    'Spørgsmål: 4',
+    'Svar:',
+    'Spørgsmål: 5',
+    'Svar:',
+    'Spørgsmål: 6',
+    'Svar:',
+  ]);
+  const [details] = await fieldsOf(standIn, 'getAnswersDetails');
+  expect(details.slice(0, 4)).toEqual([
+    ['action', 'getAnswersDetails'],
+    ['aktivitet_uuid', 'aktivitet-stress-01'],
+    ['autorisation', AUTH],
+    ['survey_uuid', 'survey-stress'],
+  ]);
+  await modal.getByRole('button', { name: 'Luk' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Liste' }).click();
+  await expect(scores).toHaveText(['83', '61', '56', '44', '22', '11', '11']);
+  await rows.first().getByRole('button', { name: 'Vis slet' }).click();
+  await rows.first().getByRole('button', { name: 'Slet', exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Slet resultat');
+  await expect(alert.locator('.alert-message')).toHaveText('Vil du slette dette resultat?');
+  await alert.getByRole('button', { name: 'Slet', exact: true }).click();
+  await expect(rows).toHaveCount(6);
+  expect(await fieldsOf(standIn, 'deleteSurveyResult')).toEqual([
+    [
+      ['action', 'deleteSurveyResult'],
+      ['survey_uuid', 'survey-stress'],
+      ['aktivitet_uuid', 'aktivitet-stress-03'],
+      ['autorisation', AUTH],
+    ],
+  ]);
+  const reloads = await fieldsOf(standIn, 'getSurveyResults');
+  expect(reloads).toHaveLength(2);
+  expect(reloads[1]).toEqual(history);
+  // Newest first again; the score control keeps its state.
+  await expect(scores).toHaveText(['11', '56', '22', '61', '44', '11']);
+  await expect(scoreSort).toHaveClass(/questionairehistory__sortbuttons--active/);
+});
+
 test('an object list: rows newest first, a topic sort, one object details, one deleted', async ({
   page,
   standIn,
