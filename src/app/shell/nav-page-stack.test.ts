@@ -31,8 +31,8 @@ describe('page registry', () => {
     expect([...names].sort()).toEqual([
       'AllDetailsPage',
       'ChangeLanguageModal',
-      'ChartHistoryModal',
       'ChangePasswordPage',
+      'ChartHistoryModal',
       'CprPage',
       'HomePage',
       'IdVerifyPage',
