@@ -282,3 +282,58 @@ test('an object list: rows newest first, a topic sort, one object details, one d
     /stress__sortbuttons--active/,
   );
 });
+
+test('sliding rows: one open at a time by the handle; a short drag falls closed, a full one stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openEntry(page, 'Mine stresstests');
+  const rows = page.locator('stress-page ion-item-sliding');
+  await expect(rows.first()).toBeVisible();
+  const dots = (i: number) => rows.nth(i).locator('.stress__dots');
+  await dots(0).click();
+  await expect(dots(0)).toHaveAttribute('aria-expanded', 'true');
+  await page.waitForTimeout(600);
+  await dots(1).click();
+  await expect(dots(0)).toHaveAttribute('aria-expanded', 'false');
+  await expect(dots(1)).toHaveAttribute('aria-expanded', 'true');
+  await page.waitForTimeout(600);
+  // Tap the open row's dots area: it closes.
+  await dots(1).click();
+  await expect(dots(1)).toHaveAttribute('aria-expanded', 'false');
+  await page.waitForTimeout(700);
+  await expect(rows.nth(1).locator('ion-item')).toHaveCSS('transform', 'none');
+  // A short drag falls closed, a long one rests open.
+  const box = (await rows.nth(2).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 250, y, { steps: 8 });
+  await page.mouse.move(box.x + 200, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await expect(rows.nth(2).locator('ion-item')).toHaveCSS('transform', 'none');
+  await expect(dots(2)).toHaveAttribute('aria-expanded', 'false');
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 8 });
+  await page.mouse.move(box.x + 120, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await expect(dots(2)).toHaveAttribute('aria-expanded', 'true');
+  await expect(rows.nth(2).locator('ion-item')).toHaveCSS('transform', /-150/);
+  // Dragging another row shows the earlier row's handle again.
+  const box3 = (await rows.nth(3).boundingBox())!;
+  await page.mouse.move(box3.x + 300, box3.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box3.x + 280, box3.y + 30, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await expect(dots(2)).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.locator('stress-page .stress__dots[aria-expanded="true"]')).toHaveCount(0);
+  // An open row's details still open.
+  await dots(0).click();
+  await page.waitForTimeout(600);
+  await rows.nth(0).locator('.stress__details').click();
+  await expect(page.locator('ion-modal stressmodal-viewer')).toBeVisible();
+});
