@@ -28,6 +28,9 @@ export const UI_TEXTS = {
   attachment: { da: 'Hent bilag', en: 'Download attachment' },
   close: { da: 'Luk', en: 'Close' },
   consentinfo: { da: 'Læs om samtykket', en: 'Read about the consent' },
+  showAnswers: { da: 'Se svarene', en: 'Show the answers' },
+  showDetails: { da: 'Se detaljer', en: 'Show the details' },
+  showDelete: { da: 'Vis slet', en: 'Show delete' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;
