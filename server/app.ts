@@ -7,6 +7,7 @@ import { analyticsActions } from './areas/analytics';
 import { configurationActions } from './areas/configuration';
 import { menuActions, mountContentPages } from './areas/menu';
 import { notificationActions } from './areas/notifications';
+import { questionnaireActions } from './areas/questionnaires';
 import { DemoUsers, signinActions } from './areas/signin';
 import { mountNemid } from './nemid';
 import { ActionTable, Endpoint, ProtocolError, readForm } from './protocol';
@@ -34,6 +35,7 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     ...menuActions(users),
     ...notificationActions(state, users),
     ...analyticsActions(users),
+    ...questionnaireActions(state, users),
   };
   const app = new Hono();
   // Compressed like a real web server, so transfer sizes measured against it mean something.
