@@ -8,6 +8,7 @@ declare const LANVO_HOST_WORD: string | undefined;
 declare const LANVO_VERSION_UUID: string | undefined;
 declare const LANVO_FOOTER_CREDIT: string | undefined;
 declare const LANVO_PICTURES_FALLBACK: string | undefined;
+declare const LANVO_FOLLOWUP_SCHEMA_ID: string | undefined;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -51,3 +52,7 @@ export const FOOTER_CREDIT =
 /** Picture store root the header uses until a configuration names its own `picturesUrl`. */
 export const PICTURES_FALLBACK =
   typeof LANVO_PICTURES_FALLBACK === 'string' ? LANVO_PICTURES_FALLBACK : '/pictures/';
+
+/** The server's follow-up contact form that a not-good questionnaire result offers; one for all editions. */
+export const followupSchemaId =
+  typeof LANVO_FOLLOWUP_SCHEMA_ID === 'string' ? LANVO_FOLLOWUP_SCHEMA_ID : 'skema-opfoelgning';

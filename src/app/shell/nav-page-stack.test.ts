@@ -43,6 +43,8 @@ describe('page registry', () => {
       'OtherRelationsPage',
       'OtpPage',
       'ProfilePage',
+      'QuestionairePage',
+      'QuestionaireResultPage',
       'StartupErrorPage',
       'TermsPage',
       'UsernamePage',

@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { startSignedIn } from './store';
+
+const TAIL: [string, string][] = [
+  ['language', 'da'],
+  ['application_platform', 'app'],
+  ['application_version', '1.3.66'],
+];
+const AUT = 'auth-demo-7f3a91';
+
+/** Waits until page transitions are over (spinners run forever). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+const questionnaire = (page: Page): Locator => page.locator('questionaire-page').last();
+const activeAnswer = (page: Page): Locator =>
+  questionnaire(page).locator('.questionaire__answer.swiper-slide-active');
+const progress = (page: Page): Locator =>
+  questionnaire(page).locator('.questionairenavigation__text');
+
+async function openQuestionnaire(page: Page, entry: string): Promise<void> {
+  await startSignedIn(page, 'demo');
+  await page.locator('home-page .home__item', { hasText: 'Mine forløb' }).click();
+  await page
+    .locator('listdetails-page')
+    .last()
+    .locator('.listdetails__item', { hasText: entry })
+    .click();
+  await expect(questionnaire(page).locator('.questionaire__question').first()).toBeVisible();
+}
+
+/** Answers the question on screen and waits for the saved answer to come back ticked. */
+async function answer(page: Page, option: string, answered: number, total: number) {
+  const box = activeAnswer(page).locator('ion-checkbox', { hasText: option });
+  await box.click();
+  await expect(progress(page)).toHaveText(`Du har besvaret ${answered} ud af ${total} spørgsmål`);
+  if (answered < total) {
+    await expect(questionnaire(page).locator('.questionaire__pagesitem--active')).toHaveText(
+      String(answered + 1),
+    );
+  }
+}
+
+test('a stress test answered in full gives a high score with a follow-up offer', async ({
+  page,
+  standIn,
+}) => {
+  await openQuestionnaire(page, 'Stresstest');
+  const screen = questionnaire(page);
+  await expect(screen.locator('.header__titletext')).toHaveText('Stresstest');
+  await expect(screen.locator('.back__title')).toHaveText('Mine forløb');
+  await expect(progress(page)).toHaveText('Du har besvaret 0 ud af 6 spørgsmål');
+  await expect(screen.locator('.questionaire__submit')).toHaveAttribute('disabled', '');
+  await expect(screen.locator('.questionaire__questionheading').first()).toHaveText('spørgsmål: 1');
+  await expect(screen.locator('.questionaire__pagesitem')).toHaveText([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+    '6',
+  ]);
+  await page.screenshot({ path: '/tmp/q9/questionnaire-start.png' });
+
+  for (let i = 1; i <= 6; i++) await answer(page, 'Ofte', i, 6);
+  // The last question stays on screen, its answer ticked and no longer tappable.
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('6');
+  const chosen = activeAnswer(page).locator('ion-checkbox', { hasText: 'Ofte' });
+  await expect(chosen).toHaveAttribute('aria-checked', 'true');
+  await expect(chosen).toHaveClass(/checkbox-disabled/);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/q9/questionnaire-done.png' });
+
+  const saves = await standIn.requests('SaveAnswer');
+  expect(saves).toHaveLength(6);
+  // A run without an activity sends none; the server's id comes back with the re-read.
+  expect(saves[0].fields).toEqual([
+    ['action', 'SaveAnswer'],
+    ['autorisation', AUT],
+    ['survey_uuid', 'survey-stress'],
+    ['surveyEmneUuid', 'stress-emne-1'],
+    ['surveySvarUuid', 'stress-svar-1-3'],
+    ...TAIL,
+  ]);
+  const reads = await standIn.requests('ReadSurveyAndAnswers');
+  expect(reads[0].fields).toEqual([
+    ['action', 'ReadSurveyAndAnswers'],
+    ['survey_uuid', 'survey-stress'],
+    ['autorisation', AUT],
+    ...TAIL,
+  ]);
+  const activity = saves[1].fields.find(([name]) => name === 'aktivitet_uuid')?.[1] ?? '';
+  expect(activity).toMatch(/^aktivitet-/);
+  expect(saves[5].fields).toEqual([
+    ['action', 'SaveAnswer'],
+    ['autorisation', AUT],
+    ['aktivitet_uuid', activity],
+    ['survey_uuid', 'survey-stress'],
+    ['surveyEmneUuid', 'stress-emne-6'],
+    ['surveySvarUuid', 'stress-svar-6-3'],
+    ...TAIL,
+  ]);
+  expect(reads.at(-1)?.fields).toEqual([
+    ['action', 'ReadSurveyAndAnswers'],
+    ['survey_uuid', 'survey-stress'],
+    ['autorisation', AUT],
+    ['aktivitet_uuid', activity],
+    ...TAIL,
+  ]);
+
+  await screen.locator('.questionaire__submit').click();
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__heading')).toHaveText(
+    'Du har et højt stressniveau',
+  );
+  expect((await standIn.requests('getAnswersAndCalculateScore'))[0].fields).toEqual([
+    ['action', 'getAnswersAndCalculateScore'],
+    ['autorisation', AUT],
+    ['survey_uuid', 'survey-stress'],
+    ['aktivitet_uuid', activity],
+    ...TAIL,
+  ]);
+  expect((await standIn.requests('getSurveyResults'))[0].fields).toEqual([
+    ['action', 'getSurveyResults'],
+    ['aktivitet_uuid', activity],
+    ['survey_uuid', 'survey-stress'],
+    ['autorisation', AUT],
+    ['language', 'da'],
+    ['application_platform', 'app'],
+    ['latest_only', 'true'],
+    ['application_version', '1.3.66'],
+  ]);
+  await expect(result.locator('.header__titletext')).toHaveText('Dit resultat');
+  await expect(result.locator('.back__title')).toHaveText('Stresstest');
+  const smiley = result.locator('img.questionaireresult__smileyimg');
+  await expect(smiley).toHaveClass(/questionaireresult__smileyimg--bad/);
+  await expect(smiley).toHaveAttribute('src', '../assets/icon/smiley__bad.png');
+  expect(await smiley.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(result.locator('.questionaireresult__paragraph')).toHaveCount(3);
+  await expect(result.locator('.questionaireresult__paragraph').first()).toContainText(
+    'meget presset',
+  );
+  await expect(result.locator('.questionaireresult__close')).toHaveCount(0);
+  await expect(result.locator('.questionaireresult__cancel')).toHaveText('Nej tak');
+  await settled(page);
+  await page.screenshot({ path: '/tmp/q9/result-bad.png' });
+
+  await result.locator('.questionaireresult__contact').click();
+  await expect.poll(async () => (await standIn.requests('getSkemaForm')).length).toBe(1);
+  expect((await standIn.requests('getSkemaForm'))[0].fields).toEqual([
+    ['action', 'getSkemaForm'],
+    ['skema_uuid', 'skema-opfoelgning'],
+    ['autorisation', AUT],
+    ...TAIL,
+  ]);
+});
+
+test('a good result only offers to close, which leads home', async ({ page, standIn }) => {
+  await openQuestionnaire(page, 'Trivselstest');
+  for (let i = 1; i <= 3; i++) await answer(page, 'Godt', i, 3);
+  await questionnaire(page).locator('.questionaire__submit').click();
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__heading')).toHaveText('Du trives godt');
+  await expect(result.locator('img.questionaireresult__smileyimg')).toHaveAttribute(
+    'src',
+    '../assets/icon/smiley__good.png',
+  );
+  await expect(result.locator('.questionaireresult__contact')).toHaveCount(0);
+  await expect(result.locator('.questionaireresult__cancel')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/q9/result-good.png' });
+  await result.locator('.questionaireresult__close').click();
+  await expect(page.locator('questionaireresult-viewer')).toHaveCount(0);
+  await expect(page.locator('home-page .home__item').first()).toBeVisible();
+  // The closed run joins the history, and the next opening starts a new one.
+  const history = await page.request.post('/api/endpoints/api_services.php', {
+    multipart: {
+      action: 'getSurveyResults',
+      survey_uuid: 'survey-trivsel',
+      autorisation: AUT,
+      ...Object.fromEntries(TAIL),
+    },
+  });
+  const entries = ((await history.json()) as { result: { score: { score: number }[] } }).result
+    .score;
+  expect(entries.at(-1)?.score).toBe(0);
+  expect(standIn).toBeTruthy();
+});
