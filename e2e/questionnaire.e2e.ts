@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startSignedIn } from './store';
+import { seedStore, startSignedIn } from './store';
 
 const TAIL: [string, string][] = [
   ['language', 'da'],
@@ -192,5 +192,113 @@ test('a good result only offers to close, which leads home', async ({ page, stan
   const entries = ((await history.json()) as { result: { score: { score: number }[] } }).result
     .score;
   expect(entries.at(-1)?.score).toBe(0);
-  expect(standIn).toBeTruthy();
+  expect(await standIn.requests('getSkemaForm')).toHaveLength(0);
+  await page.locator('home-page .home__item', { hasText: 'Mine forløb' }).click();
+  await page
+    .locator('listdetails-page')
+    .last()
+    .locator('.listdetails__item', { hasText: 'Trivselstest' })
+    .click();
+  await expect(progress(page)).toHaveText('Du har besvaret 0 ud af 3 spørgsmål');
+});
+
+const activeQuestion = (page: Page): Locator =>
+  questionnaire(page).locator('.questionaire__question.swiper-slide-active');
+
+/** Drags a carousel sideways with the mouse, as a finger would swipe it. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 40);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+test('a button link opens the questionnaire; swipes and the page strip keep both carousels in step', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, 'demo');
+  await page.getByRole('button', { name: 'Om sundhed' }).first().click();
+  await page.getByRole('link', { name: 'Tag stresstesten' }).first().click();
+  const screen = questionnaire(page);
+  await expect(screen.locator('.questionaire__question').first()).toBeVisible();
+  // A button link passes no heading: the back bar reads the notifications title.
+  await expect(screen.locator('.back__title')).toHaveText('Beskeder');
+  await expect(screen.locator('.header__titletext')).toHaveText('Stresstest');
+  const [read] = await standIn.requests('ReadSurveyAndAnswers');
+  expect(read.fields.slice(0, 3)).toEqual([
+    ['action', 'ReadSurveyAndAnswers'],
+    ['survey_uuid', 'survey-stress'],
+    ['autorisation', AUT],
+  ]);
+
+  // A swipe right on the first slide moves nothing.
+  await swipe(page, activeQuestion(page), 200);
+  await settled(page);
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('1');
+
+  await swipe(page, activeQuestion(page), -200);
+  await expect(activeQuestion(page)).toContainText('spørgsmål: 2');
+  await expect(screen.locator('.questionaire__answer').nth(1)).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('2');
+
+  // Let the answer carousel finish following before it is swiped itself.
+  await expect.poll(async () => (await activeAnswer(page).boundingBox())?.x).toBeLessThan(20);
+  await swipe(page, activeAnswer(page), -200);
+  await expect(screen.locator('.questionaire__question').nth(2)).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('3');
+
+  await screen.locator('.questionaire__pagesitem', { hasText: '5' }).click();
+  await expect(screen.locator('.questionaire__question').nth(4)).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.questionaire__answer').nth(4)).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('5');
+  // Swiping across the options answers nothing.
+  expect(await standIn.requests('SaveAnswer')).toHaveLength(0);
+});
+
+test('installed app: a failed re-read shows the toast, then the questionnaire closes', async ({
+  page,
+  standIn,
+}) => {
+  await openQuestionnaire(page, 'Stresstest');
+  await standIn.failAction('ReadSurveyAndAnswers', 500);
+  await activeAnswer(page).locator('ion-checkbox', { hasText: 'Aldrig' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Spørgeskemaet kunne ikke hentes');
+  await expect(page.locator('questionaire-page')).toHaveCount(0);
+  await expect(page.locator('listdetails-page .listdetails__item').first()).toBeVisible();
+});
+
+test('web edition: a failed submission shows the web toast and the questionnaire stays', async ({
+  page,
+  standIn,
+  baseURL,
+}) => {
+  const origin = `http://olmasundhed.tolvi.localhost:${new URL(baseURL ?? '').port}`;
+  const reply = await page.request.post('/v2/endpoints/idp_service.php', {
+    multipart: { action: 'login', id: 'demo', password: 'Demo1234' },
+  });
+  await page.goto(`${origin}/`);
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  await seedStore(page, { user: await reply.json(), selectedlanguage: 'da' });
+  await page.reload();
+  await page.locator('home-page .home__item', { hasText: 'Mine forløb' }).click();
+  await page
+    .locator('listdetails-page')
+    .last()
+    .locator('.listdetails__item', { hasText: 'Trivselstest' })
+    .click();
+  for (let i = 1; i <= 3; i++) await answer(page, 'Dårligt', i, 3);
+  await standIn.failAction('getAnswersAndCalculateScore', 500);
+  await questionnaire(page).locator('.questionaire__submit').click();
+  const toast = page.locator('.toast-container .ngx-toastr');
+  await expect(toast).toContainText('Spørgeskemaet kunne ikke hentes');
+  await expect(toast).toContainText('Fejl');
+  await expect(toast).toHaveClass(/toast-success/);
+  await expect(questionnaire(page)).toBeVisible();
+  await expect(
+    questionnaire(page).locator('questionaire-viewer .questionaire__spinner'),
+  ).toHaveCount(0);
 });
