@@ -115,7 +115,7 @@ class FakeSlides implements QuestionSlides {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-async function setup(stored: unknown = survey(['', '', ''])) {
+async function setup(stored: unknown = survey(['', '', '']), pane?: { hub: unknown }) {
   const slides: FakeSlides[] = [];
   const pushed: unknown[][] = [];
   const shell = new FakeNativeShell();
@@ -149,10 +149,14 @@ async function setup(stored: unknown = survey(['', '', ''])) {
   lang.setuserlang('da');
   TestBed.inject(AppInfoService).setQuestionaireData(stored);
   const fixture = TestBed.createComponent(QuestionaireViewer);
-  fixture.componentRef.setInput('ispage', true);
-  fixture.componentRef.setInput('pagetitle', 'Stresstest');
-  fixture.componentRef.setInput('heading', '');
-  fixture.componentRef.setInput('fromnotification', true);
+  if (pane) {
+    auth.setwebQuestionaireContent(pane.hub);
+  } else {
+    fixture.componentRef.setInput('ispage', true);
+    fixture.componentRef.setInput('pagetitle', 'Stresstest');
+    fixture.componentRef.setInput('heading', '');
+    fixture.componentRef.setInput('fromnotification', true);
+  }
   const viewer = fixture.componentInstance;
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -228,6 +232,17 @@ describe('QuestionaireViewer', () => {
       [true, true],
     ]);
     expect(el.querySelector('ion-content')?.className).toContain('questionaire web');
+    const inert = [...el.querySelectorAll('swiper-slide')].map((slide) =>
+      slide.hasAttribute('inert'),
+    );
+    expect(inert).toEqual([false, true, true, false, true, true]);
+  });
+
+  it('as a home pane: no header, plain class, the hub run when nothing was handed over', async () => {
+    const { viewer, el } = await setup(null, { hub: survey(['', 'q2-a', '']) });
+    expect(viewer.questions.map((q) => q.svar_uuid)).toEqual(['', 'q2-a', '']);
+    expect(el.querySelector('ion-content')).toBeNull();
+    expect(el.querySelector('div.questionaire')?.className).toBe('questionaire');
   });
 
   it('saves, moves on at once, and redraws from the re-read without moving again', async () => {

@@ -147,7 +147,9 @@ export class QuestionaireViewer implements OnInit {
     this.backText =
       this.heading() ||
       blockText(packBlock(this.lang.selectedlanguage.value, 'notifications'), 'pagename');
-    const stored = this.appinfo.getQuestionaireData().questionaireData;
+    let stored = this.appinfo.getQuestionaireData().questionaireData;
+    // A pane whose opener published the run on the hub only still shows it.
+    if (!surveyResult(stored) && !this.ispage()) stored = this.auth.webquestionarieContent.value;
     if (surveyResult(stored)) {
       this.setProgress(stored);
     } else {
