@@ -1,6 +1,7 @@
 import {
   blockText,
   hasConfiguration,
+  hasUserId,
   isRecord,
   isSet,
   packBlock,
@@ -64,18 +65,47 @@ describe('isSet', () => {
 });
 
 describe('hasConfiguration', () => {
+  const environment = { apiUrl: 'https://x.dk/api', idpservicesUrl_v2: 'http://x.dk/idp' };
+  const configuration = { texts: { da: { menu: {} } } };
   it.each([
-    [{ configuration: {} }, true],
-    [{ environment: {}, configuration: { primary: '#fff' } }, true],
-    [{ configuration: [] }, false],
-    [{ configuration: null }, false],
-    [{ configuration: 'x' }, false],
+    [{ environment, configuration }, true],
+    [{ environment, configuration: { texts: { da: {}, en: 'x' } } }, true],
+    [{ configuration }, false],
+    [{ environment: {}, configuration }, false],
+    [{ environment: { ...environment, apiUrl: 'javascript:alert(1)' }, configuration }, false],
+    [
+      { environment: { ...environment, apiUrl: '/api/endpoints/api_services.php' }, configuration },
+      false,
+    ],
+    [{ environment: { ...environment, idpservicesUrl_v2: 42 }, configuration }, false],
+    [{ environment: { ...environment, apiUrl: 'https://' }, configuration }, false],
+    [{ environment, configuration: { primary: '#fff' } }, false],
+    [{ environment, configuration: { texts: {} } }, false],
+    [{ environment, configuration: { texts: { da: 'x' } } }, false],
+    [{ environment, configuration: { texts: [{}] } }, false],
+    [{ environment, configuration: [] }, false],
+    [{ environment, configuration: null }, false],
     [{}, false],
     [[], false],
     [null, false],
     [undefined, false],
   ])('%j gives %s', (value, expected) => {
     expect(hasConfiguration(value)).toBe(expected);
+  });
+});
+
+describe('hasUserId', () => {
+  it.each([
+    [{ id: 'u-1' }, true],
+    [{ id: '' }, false],
+    [{ id: { uuid: 'u-1' } }, false],
+    [{ id: 7 }, false],
+    [{}, false],
+    [['a', 'b', 'c', 'u-1'], false],
+    ['u-1', false],
+    [null, false],
+  ])('%j gives %s', (value, expected) => {
+    expect(hasUserId(value)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
-import { AppConfig, TextBlock, TextPack } from './models/app-config';
+import { AppConfig, AppEnvironment, Configuration, TextBlock, TextPack } from './models/app-config';
+import { UserInfo } from './models/wire';
 
 /** A plain object: not null and not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -20,9 +21,40 @@ export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
-/** A configuration reply: a record whose `configuration` is a record too. */
-export function hasConfiguration(value: unknown): value is AppConfig {
-  return isRecord(value) && isRecord(value['configuration']);
+/** The endpoints nearly every call is posted to. */
+const REQUIRED_ENDPOINTS = ['apiUrl', 'idpservicesUrl_v2'] as const;
+
+/** An absolute http(s) address. */
+export function isWebAddress(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return false;
+  try {
+    new URL(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A usable configuration: a `configuration` record with at least one text pack, and an
+ * `environment` whose main API and identity service are http(s) addresses. Anything less
+ * counts as a failed fetch, wherever a configuration is fetched or tested.
+ */
+export function hasConfiguration(
+  value: unknown,
+): value is AppConfig & { environment: AppEnvironment; configuration: Configuration } {
+  if (!isRecord(value)) return false;
+  const environment = value['environment'];
+  const configuration = value['configuration'];
+  if (!isRecord(environment) || !isRecord(configuration)) return false;
+  if (!REQUIRED_ENDPOINTS.every((key) => isWebAddress(environment[key]))) return false;
+  const texts = configuration['texts'];
+  return isRecord(texts) && Object.values(texts).some(isRecord);
+}
+
+/** A signed-in user: a record whose `id` is a non-empty text; anything else counts as nobody. */
+export function hasUserId(value: unknown): value is UserInfo & { id: string } {
+  return isRecord(value) && typeof value['id'] === 'string' && value['id'] !== '';
 }
 
 /** A block of a text pack, when the pack is an object (arrays too) and the block a record. */

@@ -8,6 +8,7 @@ declare const LANVO_HOST_WORD: string | undefined;
 declare const LANVO_VERSION_UUID: string | undefined;
 declare const LANVO_FOOTER_CREDIT: string | undefined;
 declare const LANVO_PICTURES_FALLBACK: string | undefined;
+declare const LANVO_SERVER_TIMEOUT_MS: number | string | undefined;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -51,3 +52,13 @@ export const FOOTER_CREDIT =
 /** Picture store root the header uses until a configuration names its own `picturesUrl`. */
 export const PICTURES_FALLBACK =
   typeof LANVO_PICTURES_FALLBACK === 'string' ? LANVO_PICTURES_FALLBACK : '/pictures/';
+
+/** How long a server call may wait for its reply before it fails like any failed call. */
+export const SERVER_TIMEOUT_MS = positiveOr(
+  typeof LANVO_SERVER_TIMEOUT_MS === 'undefined' ? undefined : Number(LANVO_SERVER_TIMEOUT_MS),
+  30_000,
+);
+
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}

@@ -4,9 +4,9 @@ import { isRecord, textOrNumberOf } from '../../core/reading';
 export interface NotificationItem {
   header: string;
   body: string[];
-  /** HH:MM, shown for a message sent today. */
+  /** HH:MM, shown for a message sent today; '' for a malformed send time. */
   timestamp: string;
-  /** DD-month-YYYY, shown for older messages. */
+  /** DD-month-YYYY, shown for older messages; '' for a malformed send time. */
   datestamp: string;
   logo: string;
   id: string;
@@ -21,6 +21,22 @@ function sortKey(parts: string[]): number[] {
     const n = Number(parts[i]);
     return Number.isFinite(n) ? n : 0;
   });
+}
+
+/** YYYY-MM-DD HH:MM:SS with a month, day, hour and minute that exist. */
+function isSendTime(parts: string[]): boolean {
+  if (parts.length !== 6 || !parts.every((part) => /^\d+$/.test(part))) return false;
+  const [, month, day, hours, minutes, seconds] = parts.map(Number);
+  return (
+    parts[0].length === 4 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= 31 &&
+    hours <= 23 &&
+    minutes <= 59 &&
+    seconds <= 59
+  );
 }
 
 function newerFirst(a: number[], b: number[]): number {
@@ -44,13 +60,15 @@ export function notificationRows(elements: unknown, months: unknown): Notificati
     const parts = sendt.split(/[- :]/);
     const [year = '', month = '', day = '', hours = '', minutes = ''] = parts;
     const monthName = textOrNumberOf(names[Number(month) - 1]) || month;
+    // A malformed send time shows no time rather than an impossible one.
+    const wellFormed = isSendTime(parts);
     rows.push({
       key: sortKey(parts),
       item: {
         header: textOrNumberOf(e['header']),
         body: e['body_array'].filter((line): line is string => typeof line === 'string'),
-        timestamp: hours + ':' + minutes,
-        datestamp: day + '-' + monthName + '-' + year,
+        timestamp: wellFormed ? hours + ':' + minutes : '',
+        datestamp: wellFormed ? day + '-' + monthName + '-' + year : '',
         logo: textOrNumberOf(e['ikon']),
         id: textOrNumberOf(e['uuid']),
         seen: e['seen'] === true,
