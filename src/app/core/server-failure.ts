@@ -50,7 +50,12 @@ export function fixedFailureText(languageCode: unknown): string {
   );
 }
 
-/** `failureMessage`, or the fixed text when the failure carries neither `besked` nor status text. */
+/**
+ * The server's `besked`, else the status text of an error reply, else the fixed text: never a
+ * blank line, and never "OK" for a success reply whose body could not be read.
+ */
 export function failureMessageOrFixed(reason: unknown, languageCode: unknown): string {
-  return failureMessage(reason) || fixedFailureText(languageCode);
+  const errorStatus = reason instanceof ServerFailure && reason.status >= 400;
+  const statusText = errorStatus ? reason.statusText : '';
+  return failureBesked(reason) || statusText || fixedFailureText(languageCode);
 }
