@@ -53,7 +53,11 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
   for (const [endpoint, path] of Object.entries(ENDPOINT_PATHS) as [Endpoint, string][]) {
     const limit = bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ besked: 'Forespørgslen er for stor' }, 413),
+      // The rest of the body is never read, so the connection cannot carry another request.
+      onError: (c) => {
+        c.header('Connection', 'close');
+        return c.json({ besked: 'Forespørgslen er for stor' }, 413);
+      },
     });
     app.post(path, limit, async (c) => {
       try {

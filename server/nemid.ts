@@ -27,7 +27,7 @@ const PAGE = `<!doctype html>
     var pid = params.get('pid') || 'PID-1001';
     var errorText = params.has('fejl') ? params.get('fejl') : 'Login afbrudt';
     // Only the app's own origin may hear the identity: this server serves the app too, so that
-    // is this page's origin. Never '*', which would hand it to any page that frames this one.
+    // is this page's origin; a wildcard target would hand it to any page that frames this one.
     document.getElementById('pid').textContent = pid;
     function send(data) {
       window.parent.postMessage(data, location.origin);
