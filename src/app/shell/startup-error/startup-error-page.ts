@@ -72,7 +72,8 @@ export type StartupFailure = 'unreachable' | 'server' | 'store';
       padding: 0.75rem 1.5rem;
       border: 0;
       border-radius: 1.5rem;
-      background: #4e8ef7;
+      /* Dark enough for white text at normal size (4.5:1). */
+      background: #2563eb;
       color: #fff;
       font-size: 1rem;
     }
