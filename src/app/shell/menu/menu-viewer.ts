@@ -89,16 +89,10 @@ export class MenuViewer implements OnInit, AfterViewInit {
     this.starting = true;
     this.apploader.getWebappConfig();
     let themeid: unknown;
-    let stored: unknown;
-    let code: unknown;
     try {
       themeid = await this.storageService.themeid;
-      stored = await this.storageService.user;
-      code = await this.storageService.selectedlanguage;
     } catch (error) {
-      console.log('Store not opened', error);
-      void this.showStartupError('store');
-      return false;
+      return this.storeFailed(error);
     }
     const fetched = await this.fetchConfiguration(themeid);
     if ('failure' in fetched) {
@@ -106,6 +100,15 @@ export class MenuViewer implements OnInit, AfterViewInit {
       return false;
     }
     this.apploader.applyConfiguration(fetched.config);
+
+    let stored: unknown;
+    let code: unknown;
+    try {
+      stored = await this.storageService.user;
+      code = await this.storageService.selectedlanguage;
+    } catch (error) {
+      return this.storeFailed(error);
+    }
 
     // A stored user without a text id is nobody: asking for its checklist can only fail.
     const user = hasUserId(stored) ? stored : null;
@@ -116,6 +119,13 @@ export class MenuViewer implements OnInit, AfterViewInit {
     if (user) this.getusermenu(user.id);
     this.selectLanguage(code);
     return first;
+  }
+
+  /** The store opens once per run: no start-up without it. */
+  private storeFailed(error: unknown): false {
+    console.log('Store not opened', error);
+    void this.showStartupError('store');
+    return false;
   }
 
   /**
