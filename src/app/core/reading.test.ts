@@ -2,6 +2,7 @@ import {
   blockText,
   hasConfiguration,
   hasUserId,
+  isDateTime,
   isRecord,
   isSet,
   packBlock,
@@ -170,5 +171,23 @@ describe('tracksAnalytics', () => {
     [null, false],
   ])('%j gives %s', (config, expected) => {
     expect(tracksAnalytics(config)).toBe(expected);
+  });
+});
+
+describe('isDateTime', () => {
+  it.each([
+    ['2024-03-05 08:07:09', true],
+    ['1999-12-31 23:59:59', true],
+    ['2024-13-05 08:07:09', false],
+    ['2024-03-32 08:07:09', false],
+    ['2024-03-05 24:00:00', false],
+    ['2024-03-05 08:60:00', false],
+    ['24-03-05 08:07:09', false],
+    ['2024-03-05', false],
+    ['2024-03-05T08:07:09Z', false],
+    ['i går', false],
+    [20240305, false],
+  ])('%j: %s', (text, expected) => {
+    expect(isDateTime(text)).toBe(expected);
   });
 });

@@ -82,3 +82,24 @@ export function tracksAnalytics(config: unknown): boolean {
   const environment = isRecord(config) ? config['environment'] : undefined;
   return isRecord(environment) && environment['trackanalytics'] === true;
 }
+
+/**
+ * A date and time as the server writes them, YYYY-MM-DD HH:MM:SS, whose month, day, hour,
+ * minute and second exist; rows with anything else show no time rather than an impossible one.
+ */
+export function isDateTime(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const parts = text.split(/[- :]/);
+  if (parts.length !== 6 || !parts.every((part) => /^\d+$/.test(part))) return false;
+  const [, month, day, hours, minutes, seconds] = parts.map(Number);
+  return (
+    parts[0].length === 4 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= 31 &&
+    hours <= 23 &&
+    minutes <= 59 &&
+    seconds <= 59
+  );
+}

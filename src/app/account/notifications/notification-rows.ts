@@ -1,4 +1,4 @@
-import { isRecord, textOrNumberOf } from '../../core/reading';
+import { isDateTime, isRecord, textOrNumberOf } from '../../core/reading';
 
 /** One row of the notification list. */
 export interface NotificationItem {
@@ -23,22 +23,6 @@ function sortKey(parts: string[]): number[] {
   });
 }
 
-/** YYYY-MM-DD HH:MM:SS with a month, day, hour and minute that exist. */
-function isSendTime(parts: string[]): boolean {
-  if (parts.length !== 6 || !parts.every((part) => /^\d+$/.test(part))) return false;
-  const [, month, day, hours, minutes, seconds] = parts.map(Number);
-  return (
-    parts[0].length === 4 &&
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= 31 &&
-    hours <= 23 &&
-    minutes <= 59 &&
-    seconds <= 59
-  );
-}
-
 function newerFirst(a: number[], b: number[]): number {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return b[i] - a[i];
   return 0;
@@ -61,7 +45,7 @@ export function notificationRows(elements: unknown, months: unknown): Notificati
     const [year = '', month = '', day = '', hours = '', minutes = ''] = parts;
     const monthName = textOrNumberOf(names[Number(month) - 1]) || month;
     // A malformed send time shows no time rather than an impossible one.
-    const wellFormed = isSendTime(parts);
+    const wellFormed = isDateTime(sendt);
     rows.push({
       key: sortKey(parts),
       item: {
