@@ -38,7 +38,8 @@ import { IonContent } from '@ionic/angular/standalone';
       padding: 0.75rem 1.5rem;
       border: 0;
       border-radius: 1.5rem;
-      background: #4e8ef7;
+      /* Darker than the default theme blue: white text needs 4.5:1 on it. */
+      background: #2563d9;
       color: #fff;
       font-size: 1rem;
     }
