@@ -6,6 +6,7 @@ import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
+import { PageStack } from '../../core/page-stack';
 import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
 
@@ -41,6 +42,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
       { provide: NativeShell, useValue: new FakeNativeShell() },
       { provide: BaseRestService, useValue: rest },
       { provide: NavPageStack, useValue: pageStack },
+      { provide: PageStack, useValue: pageStack },
     ],
   });
   TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });

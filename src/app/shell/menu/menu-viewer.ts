@@ -2,6 +2,8 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   viewChild,
@@ -18,7 +20,9 @@ import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { UserInfo } from '../../core/models/wire';
 import { isRecord, packBlock, textOf } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
+import { UiTexts } from '../../core/ui-texts';
 import { NavPageStack } from '../nav-page-stack';
+import { PageFocus } from '../page-focus';
 import { ShellNav } from '../shell-nav';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
 
@@ -37,7 +41,11 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly lang = inject(LangService);
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(NavPageStack);
+  private readonly uiTexts = inject(UiTexts);
   private readonly nav = viewChild.required(ShellNav);
+  private readonly sideMenu = viewChild.required<ElementRef<HTMLElement>>('sideMenu');
+  private readonly pageFocus = inject(PageFocus);
+  private readonly destroyRef = inject(DestroyRef);
   /** Ionic's menu controller; a seam for tests. */
   menuController: Pick<typeof menuController, 'close'> = menuController;
 
@@ -63,6 +71,9 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pageStack.attach(this.nav().element);
+    this.destroyRef.onDestroy(
+      this.pageFocus.follow(this.nav().element, this.sideMenu().nativeElement),
+    );
   }
 
   ngOnInit(): void {
@@ -167,6 +178,10 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   closeMenu(): void {
     void this.menuController.close('main');
+  }
+
+  get closeLabel(): string {
+    return this.uiTexts.text('closeMenu');
   }
 
   text(key: string): string {
