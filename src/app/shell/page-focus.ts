@@ -3,7 +3,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 /** How long a new page may take to show its heading or first control (its texts come from the server). */
 const WAIT_FOR_CONTENT_MS = 3000;
 
-const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+/** The page's own heading; headings inside its content (a paragraph's h3) are not the page's. */
+const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
 
 /** Controls in document order; Ionic's hosts stand for the native control in their shadow root. */
 const CONTROLS = [
@@ -58,8 +59,11 @@ export function focusElement(element: HTMLElement): boolean {
   return !!inner && containsDeep(element, deepActiveElement(element.ownerDocument));
 }
 
-/** Focuses the page's heading or, when it has none, its first control; false when neither is there yet. */
-export function focusPage(page: HTMLElement): boolean {
+/**
+ * Focuses the page's heading or, when it has none, the first control of its content; with
+ * `orBars`, else its first control at all (the header's). False when none is there yet.
+ */
+export function focusPage(page: HTMLElement, orBars = false): boolean {
   const heading = [...page.querySelectorAll<HTMLElement>(HEADINGS)].find(
     (h) => !h.closest('ion-header') && shown(h) && !!h.textContent?.trim(),
   );
@@ -69,7 +73,8 @@ export function focusPage(page: HTMLElement): boolean {
     return focusElement(heading);
   }
   const content = page.querySelector('ion-content');
-  for (const scope of content ? [content, page] : [page]) {
+  const scopes = !content ? [page] : orBars ? [content, page] : [content];
+  for (const scope of scopes) {
     for (const control of scope.querySelectorAll<HTMLElement>(CONTROLS)) {
       if (shown(control) && focusElement(control)) return true;
     }
@@ -78,9 +83,9 @@ export function focusPage(page: HTMLElement): boolean {
 }
 
 /**
- * Moves the focus with the user: to the new page after every change of the page stack, and
- * back to the control that opened the side menu once it closes. Without this the focus stays
- * on a control of a hidden page or drops to the document's body.
+ * Moves the focus with the user: to the new page after every change of the page stack, into
+ * the side menu when it opens and back to the control that opened it once it closes. Without
+ * this the focus stays on a control of a hidden page or drops to the document's body.
  */
 @Injectable({ providedIn: 'root' })
 export class PageFocus {
@@ -128,7 +133,10 @@ export class PageFocus {
       const observer = new MutationObserver(() => {
         scheduled ||= requestAnimationFrame(retry);
       });
-      const timer = setTimeout(() => stopWaiting?.(), WAIT_FOR_CONTENT_MS);
+      const timer = setTimeout(() => {
+        stopWaiting?.();
+        if (!leaveFocus(page)) focusPage(page, true);
+      }, WAIT_FOR_CONTENT_MS);
       observer.observe(page, { childList: true, subtree: true, characterData: true });
       stopWaiting = () => {
         observer.disconnect();
@@ -142,14 +150,21 @@ export class PageFocus {
       if (menuOpen) pageChangedWhileOpen = true;
       else focusActivePage();
     };
+    // Ionic drops the focus to the body before it announces the opening: remember the last
+    // control focused outside the menu instead (a shadow host stands for its inner control).
+    let lastFocus: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent): void => {
+      const target = event.target;
+      if (target instanceof HTMLElement && !menu.contains(target)) lastFocus = target;
+    };
     const onMenuWillOpen = (): void => {
-      const active = deepActiveElement(doc);
-      opener = active instanceof HTMLElement && active !== doc.body ? active : null;
-      // Focus inside a shadow root: return it to the host, which hands it on.
-      const owner = opener?.getRootNode();
-      if (owner instanceof ShadowRoot && owner.host instanceof HTMLElement) opener = owner.host;
+      opener = lastFocus?.isConnected ? lastFocus : null;
       menuOpen = true;
       pageChangedWhileOpen = false;
+    };
+    // Ionic leaves the focus behind the menu it opens: take it into the menu.
+    const onMenuDidOpen = (): void => {
+      if (!containsDeep(menu, deepActiveElement(doc))) focusPage(menu, true);
     };
     const onMenuDidClose = (): void => {
       menuOpen = false;
@@ -162,13 +177,17 @@ export class PageFocus {
       focusActivePage();
     };
 
+    doc.addEventListener('focusin', onFocusIn, true);
     nav.addEventListener('ionNavDidChange', onPageChange);
     menu.addEventListener('ionWillOpen', onMenuWillOpen);
+    menu.addEventListener('ionDidOpen', onMenuDidOpen);
     menu.addEventListener('ionDidClose', onMenuDidClose);
     return () => {
       stopWaiting?.();
+      doc.removeEventListener('focusin', onFocusIn, true);
       nav.removeEventListener('ionNavDidChange', onPageChange);
       menu.removeEventListener('ionWillOpen', onMenuWillOpen);
+      menu.removeEventListener('ionDidOpen', onMenuDidOpen);
       menu.removeEventListener('ionDidClose', onMenuDidClose);
     };
   }
