@@ -249,7 +249,7 @@ const screens: { name: string; open(page: Page, standIn: StandIn): Promise<void>
  */
 async function violations(page: Page): Promise<string[]> {
   for (const frame of page.frames()) {
-    // A frame that runs no scripts cannot host axe; its document is still checked from outside.
+    // A frame that runs no scripts (or never loaded, as the videos offline) cannot host axe.
     await frame.addScriptTag({ path: axePath }).catch(() => undefined);
   }
   return page.evaluate(async (tags) => {

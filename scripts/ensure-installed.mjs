@@ -88,5 +88,13 @@ function ensureChromium() {
   if (!onPath('chromium')) fail('chromium is still not on PATH after apt-get install.');
 }
 
+function ensureNode() {
+  const [major, minor] = process.versions.node.split('.').map(Number);
+  const fits = major === 20 ? minor >= 19 : major === 22 ? minor >= 12 : major >= 24;
+  if (!fits)
+    fail(`Node ${process.versions.node} is too old: this project needs Node 20.19 or later.`);
+}
+
+ensureNode();
 ensurePackages();
 if (process.argv.includes('--browser')) ensureChromium();
