@@ -52,6 +52,13 @@ test('keyboard only: focus lands on each new page, goes back with the page and r
   await expectFocusOn(login.getByRole('heading', { name: 'Log ind' }));
   await tabTo(page, login.locator('ion-input[formcontrolname="userid"] input'));
   await page.keyboard.type('demo');
+  // Ionic names its clear button "reset"; the app names it in the user's language.
+  await expect(
+    login
+      .locator('ion-input[formcontrolname="userid"]')
+      .getByRole('button', { name: 'Ryd feltet' }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login-focus.png') });
   await tabTo(page, login.locator('ion-input[formcontrolname="password"] input'));
   await page.keyboard.type('Demo1234');
   await page.keyboard.press('Enter');
