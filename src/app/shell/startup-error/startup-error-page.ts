@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
 /**
  * Shown when start-up cannot reach the server. No text pack exists yet at
@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/standalone';
  */
 @Component({
   selector: 'startup-error-page',
-  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content class="startuperror">
       <main class="startuperror__box" role="alert">
@@ -45,6 +45,10 @@ import { IonContent } from '@ionic/angular/standalone';
   `,
 })
 export class StartupErrorPage {
+  constructor() {
+    defineContent();
+  }
+
   /** Runs start-up again. */
   readonly retry = input<() => void>();
 }
