@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { IonicSettings } from './provide-ionic';
 
@@ -19,7 +18,7 @@ export function createIonicRuntime(
   settings: IonicSettings,
 ): IonicRuntime {
   const injector = createEnvironmentInjector(
-    [AngularDelegate, ModalController, { provide: ConfigToken, useValue: settings }],
+    [AngularDelegate, { provide: ConfigToken, useValue: settings }],
     parent,
     'ionic',
   );
