@@ -68,7 +68,9 @@ describe('NavPageStack', () => {
     const nav = fakeNav();
     stack.attach(nav);
     // Ionic's Angular layer is not needed to drive a fake stack.
-    vi.spyOn(stack, 'runtime').mockResolvedValue({} as Awaited<ReturnType<NavPageStack['runtime']>>);
+    vi.spyOn(stack, 'runtime').mockResolvedValue(
+      {} as Awaited<ReturnType<NavPageStack['runtime']>>,
+    );
     const home = PAGE_LOADERS.HomePage;
     PAGE_LOADERS.HomePage = async () => TestPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
