@@ -31,10 +31,13 @@ const IONIC_STATE_CLASSES = [
  *   component's constructor, and allow custom elements in the template:
  *
  *       import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
- *       import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+ *       import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
  *       @Component({ …, schemas: [CUSTOM_ELEMENTS_SCHEMA] })
  *       constructor() { defineButton(); defineIcon(); }
  *
+ *   `ion-icon` too comes from `@ionic/core/components`: the copy in `ionicons/components`
+ *   brings a second element runtime. Static attributes are written in kebab case
+ *   (`label-placement="stacked"`): the element reads no camel-case attribute.
  *   Inputs become element properties (`[disabled]`, `[scrollEvents]`), outputs
  *   are the elements' own events (`(ionChange)`, `(ionScroll)`), methods are
  *   called on the element (`ElementRef<HTMLIonContentElement>`).

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
