@@ -1,8 +1,16 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
-import type { ScrollCustomEvent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { ScrollCustomEvent } from '@ionic/core/components';
 import { AppInfoService } from '../../core/app-info-service';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
@@ -27,7 +35,8 @@ const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
 /** The home screen: loads the user's menu and brand, and shows the function tiles. */
 @Component({
   selector: 'home-viewer',
-  imports: [HeaderViewer, IonContent, IonSpinner, FaIconComponent],
+  imports: [HeaderViewer, FaIconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-viewer.html',
   styleUrl: './home-viewer.scss',
 })
@@ -61,6 +70,8 @@ export class HomeViewer implements OnInit {
   private destroyed = false;
 
   constructor() {
+    defineContent();
+    defineSpinner();
     loadIconFont();
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
