@@ -35,8 +35,9 @@ function setup() {
   };
 }
 
-const states = (el: Element) =>
-  [...el.classList].filter((c) => c.startsWith('ion-') || c === 'item-has-value');
+// Only the form-state classes: other tests may have defined the real elements, which add classes of their own.
+const STATE = /^(ion-(valid|invalid|touched|untouched|pristine|dirty)|item-has-value)$/;
+const states = (el: Element) => [...el.classList].filter((c) => STATE.test(c));
 
 describe('IonValueAccessor', () => {
   it('carries values both ways: typed text, ticked boxes, values set by the form', () => {
