@@ -316,5 +316,8 @@ test('a second tap on send while the first send runs sends the form again', asyn
   await send.click({ timeout: 3000 });
   release();
   await expect.poll(async () => (await standIn.requests('createAktivitet')).length).toBe(2);
+  // Each good send makes home the root; once both are done one home page is left.
+  await expect(page.locator('contact-page')).toHaveCount(0);
+  await expect(activePage(page).locator('home-viewer')).toHaveCount(1);
   await expect(activePage(page).locator('home-viewer')).toBeVisible();
 });
