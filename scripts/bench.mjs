@@ -103,19 +103,31 @@ async function coldStart(browser, selector, seed, origin = base) {
   if (origin === base) await fetch(`${base}/__test/reset`, { method: 'POST' });
   let jsBytes = 0;
   const sizes = [];
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script') {
-      sizes.push(request.sizes().then((s) => (jsBytes += s.responseBodySize)));
-    }
+  // Only scripts asked for before the page showed: code loaded after it (when idle) is not the first page's.
+  const asked = new Set();
+  const pending = new Set();
+  let shown = false;
+  page.on('request', (request) => {
+    if (shown || request.resourceType() !== 'script') return;
+    asked.add(request);
+    pending.add(request);
   });
+  page.on('requestfinished', (request) => {
+    if (!asked.has(request)) return;
+    pending.delete(request);
+    sizes.push(request.sizes().then((s) => (jsBytes += s.responseBodySize)));
+  });
+  page.on('requestfailed', (request) => pending.delete(request));
   const start = Date.now();
   await page.goto(origin);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20000 });
+  shown = true;
   const ms = Date.now() - start;
   const elements = await page.evaluate(
     (tags) => tags.filter((tag) => customElements.get(tag)),
     frameworkTags,
   );
+  for (let i = 0; pending.size && i < 200; i++) await new Promise((r) => setTimeout(r, 10));
   await Promise.all(sizes);
   const log = origin === base ? await (await fetch(`${base}/__test/log`)).json() : [];
   await context.close();

@@ -182,6 +182,8 @@ export class PageFocus {
     menu.addEventListener('ionWillOpen', onMenuWillOpen);
     menu.addEventListener('ionDidOpen', onMenuDidOpen);
     menu.addEventListener('ionDidClose', onMenuDidClose);
+    // Following may start once a page shows: that page gets the focus too.
+    if (activePage()) focusActivePage();
     return () => {
       stopWaiting?.();
       doc.removeEventListener('focusin', onFocusIn, true);

@@ -26,6 +26,7 @@ import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { PageStack } from '../../core/page-stack';
 import { Alerts } from '../../core/platform/alerts';
+import { confirmDelete } from '../confirm-delete';
 import { isRecord, isSet, packBlock, textOrNumberOf } from '../../core/reading';
 import { ToastService } from '../../core/toast-service';
 import { loadIconFont } from '../../content/home/menu-icon';
@@ -195,18 +196,11 @@ export class QuestionairehistoryViewer implements OnInit {
   }
 
   async remove(row: HistoryRow): Promise<void> {
-    await this.alerts.present({
-      header: this.text('deletetitle'),
-      message: this.text('deletemessage'),
-      buttons: [
-        { text: this.text('deletecancel'), role: 'cancel' },
-        {
-          text: this.text('deleteconfirm'),
-          // Not awaited: the alert closes at once, the spinner shows the call.
-          handler: () => void this.deleteRun(row),
-        },
-      ],
-    });
+    await confirmDelete(
+      this.alerts,
+      (key) => this.text(key),
+      () => this.deleteRun(row),
+    );
   }
 
   /** Deletes the run, then re-reads the history; the sort controls keep their state. */

@@ -26,6 +26,7 @@ import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { PageStack } from '../../core/page-stack';
 import { Alerts } from '../../core/platform/alerts';
+import { confirmDelete } from '../confirm-delete';
 import { isRecord, textOrNumberOf, packBlock } from '../../core/reading';
 import { ToastService } from '../../core/toast-service';
 import { loadIconFont } from '../../content/home/menu-icon';
@@ -180,18 +181,11 @@ export class StressViewer implements OnInit {
   }
 
   async remove(row: StressRow): Promise<void> {
-    await this.alerts.present({
-      header: this.text('deletetitle'),
-      message: this.text('deletemessage'),
-      buttons: [
-        { text: this.text('deletecancel'), role: 'cancel' },
-        {
-          text: this.text('deleteconfirm'),
-          // Not awaited: the alert closes at once, the spinner shows the call.
-          handler: () => void this.deleteObject(row),
-        },
-      ],
-    });
+    await confirmDelete(
+      this.alerts,
+      (key) => this.text(key),
+      () => this.deleteObject(row),
+    );
   }
 
   /** Deletes the object, then reads the list again; the sort controls keep their state. */

@@ -90,7 +90,25 @@ export class MenuViewer implements OnInit, AfterViewInit {
       (user) => this.pageStack.prefetch(hasUserId(user) ? 'HomePage' : 'LanguagePage'),
       () => undefined,
     );
-    void this.startup();
+    void this.startup().finally(() => this.followFocus());
+  }
+
+  /**
+   * Focus follows the user from the first page on; its code loads once that page is set and the
+   * browser is idle, so it stays off the first page's load.
+   */
+  private followFocus(): void {
+    if (this.followingFocus) return;
+    this.followingFocus = true;
+    const load = () =>
+      void import('../page-focus').then(({ PageFocus }) => {
+        const stop = this.injector
+          .get(PageFocus)
+          .follow(this.nav().element, this.sideMenu().nativeElement);
+        this.destroyRef.onDestroy(stop);
+      });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else setTimeout(load, 200);
   }
 
   /** Edition → stored brand → its configuration → apply → stored user → first page. */
