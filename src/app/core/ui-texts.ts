@@ -21,6 +21,9 @@ export const UI_TEXTS = {
   playVideo: { da: 'Afspil videoen', en: 'Play the video' },
   video: { da: 'Video', en: 'Video' },
   embeddedContent: { da: 'Indlejret indhold', en: 'Embedded content' },
+  leftMenu: { da: 'Menu', en: 'Menu' },
+  breadcrumb: { da: 'Brødkrumme', en: 'Breadcrumb' },
+  loading: { da: 'Indlæser', en: 'Loading' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;
