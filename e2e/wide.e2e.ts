@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { startSignedIn } from './store';
+
+test.use({ viewport: { width: 1400, height: 900 } });
+
+const wide = (page: Page): Locator => page.locator('home-page .home__wide');
+const menuItem = (page: Page, name: string): Locator =>
+  wide(page).locator('leftmenu-viewer li button', { hasText: name });
+const crumbs = (page: Page): Locator => wide(page).locator('.navigationbar__item');
+const contentPane = (page: Page): Locator => wide(page).locator('content-viewer');
+
+async function openWideHome(page: Page): Promise<void> {
+  await startSignedIn(page, 'demo');
+  await expect(menuItem(page, 'Om sundhed')).toBeVisible();
+  await expect(wide(page).locator('.home__overlay')).toHaveCount(0);
+}
+
+const skemaOf = (fields: [string, string][]) => fields.find(([name]) => name === 'skema_uuid')?.[1];
+
+test('the wide home shows the menu, the home paragraphs and the picture, not the tiles', async ({
+  page,
+}) => {
+  await openWideHome(page);
+  await expect(page.locator('home-page .home__narrow')).toBeHidden();
+  await expect(wide(page).locator('leftmenu-viewer li button')).toHaveText([
+    'Om sundhed',
+    'Mine forløb',
+    'Stress og trivsel',
+    'Smart søg',
+    'Min arbejdsplads',
+    'Nyheder',
+    'Ledersparring',
+    'Trivselsbarometer',
+  ]);
+  await expect(wide(page).locator('.home__paragraph')).toHaveText([
+    'Vælg en funktion i menuen til venstre.',
+    'Her finder du selvtest, viden og dine tidligere resultater.',
+  ]);
+  const picture = wide(page).locator('.home__widepicture-img');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(wide(page).locator('.navigationbar__home')).toHaveText('Tilbage');
+  await expect(crumbs(page)).toHaveCount(0);
+  // The footer's credit line shows on wide windows.
+  await expect(page.locator('.homebrowser footer-viewer')).toBeVisible();
+});
+
+test('a content tile opens its pane in place of the paragraphs and the picture', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Min arbejdsplads').click();
+  await expect(contentPane(page).locator('.content__paragraph').first()).toContainText(
+    'Din arbejdsplads tilbyder',
+  );
+  await expect(wide(page).locator('.home__paragraph')).toHaveCount(0);
+  await expect(wide(page).locator('.home__widepicture-img')).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Min arbejdsplads']);
+  await expect(menuItem(page, 'Min arbejdsplads')).toHaveClass(/leftmenu__item-text--active/);
+  // The home page stays the only page.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  const calls = await standIn.requests('getSkemaIndhold');
+  expect(calls.map((r) => skemaOf(r.fields))).toEqual(['skema-arbejdsplads']);
+});
+
+test('a tab group shows its strip over the content; a tab loads its content', async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Stress og trivsel').click();
+  const tabs = wide(page).locator('tabsdetails-viewer [role="tab"]');
+  await expect(tabs).toHaveText(['Hvad er stress', 'Symptomer', 'Gode råd']);
+  await expect(contentPane(page)).toContainText('kroppens reaktion på pres');
+  await tabs.nth(1).click();
+  await expect(contentPane(page)).toContainText('søvnbesvær');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(crumbs(page)).toHaveText(['Stress og trivsel']);
+});
+
+test('a link group lists its items and text; a sub-item extends the breadcrumb; the group steps back', async ({
+  page,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await expect(wide(page).locator('leftmenu-viewer li button').first()).toHaveText('Søvn');
+  await expect(menuItem(page, 'Søvn')).toHaveClass('leftmenu__item-groupbutton');
+  await expect(contentPane(page)).toContainText('Her er dine forløb');
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+
+  await menuItem(page, 'Søvn').click();
+  await expect(contentPane(page)).toContainText('God søvn giver energi');
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Søvn']);
+  await expect(menuItem(page, 'Søvn')).toHaveClass(/leftmenu__item-groupbutton--active/);
+
+  // A sub-group appends; its own items are too deep to change the breadcrumb.
+  await menuItem(page, 'Flere emner').click();
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Flere emner']);
+  await menuItem(page, 'Kost').click();
+  await expect(contentPane(page)).toContainText('Spis varieret');
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Flere emner']);
+
+  await crumbs(page).first().click();
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+  await expect(wide(page).locator('leftmenu-viewer li button').first()).toHaveText('Søvn');
+  await expect(contentPane(page)).toContainText('Her er dine forløb');
+});
+
+test("a leader group's entry drops the last level and shows the group's text", async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Ledersparring').click();
+  await expect(contentPane(page)).toContainText('Sparring for ledere');
+  await menuItem(page, 'Om ledersparring').click();
+  await expect(contentPane(page)).toContainText('Din arbejdsplads tilbyder');
+  await expect(crumbs(page)).toHaveText(['Ledersparring', 'Om ledersparring']);
+  await crumbs(page).first().click();
+  await expect(crumbs(page)).toHaveText(['Ledersparring']);
+  await expect(contentPane(page)).toContainText('Sparring for ledere');
+  // Tapped as the last entry, it drops itself.
+  await crumbs(page).first().click();
+  await expect(crumbs(page)).toHaveCount(0);
+});
+
+test('the home entry resets the panes, the breadcrumb and the left menu', async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Søvn').click();
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Søvn']);
+  await wide(page).locator('.navigationbar__home').click();
+  await expect(crumbs(page)).toHaveCount(0);
+  await expect(menuItem(page, 'Om sundhed')).toHaveClass('leftmenu__item-text');
+  await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
+  await expect(wide(page).locator('.home__widepicture-img')).toBeVisible();
+  await expect(contentPane(page).locator('.content__paragraph')).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
