@@ -49,6 +49,24 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** The home page on a desktop-sized window: breadcrumb bar, left menu and panes. */
+async function openWideHome(page: Page): Promise<Locator> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await startSignedIn(page, 'demo');
+  const wide = page.locator('home-page .home__wide');
+  await expect(wide.locator('leftmenu-viewer li button').first()).toBeVisible();
+  await expect(wide.locator('.home__overlay')).toHaveCount(0);
+  return wide;
+}
+
+async function openWideItem(page: Page, group: string, item: string): Promise<Locator> {
+  const wide = await openWideHome(page);
+  await wide.locator('leftmenu-viewer li button', { hasText: group }).click();
+  await wide.locator('leftmenu-viewer li button', { hasText: item }).click();
+  await expect(wide.locator('.navigationbar__item')).toHaveCount(2);
+  return wide;
+}
+
 const screens: { name: string; open(page: Page): Promise<void> }[] = [
   { name: 'language page', open: openLanguage },
   { name: 'welcome page', open: openWelcome },
@@ -98,6 +116,28 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
       await openHome(page);
       await openSideMenu(page);
       await expect(page.locator('ion-menu').getByRole('button', { name: 'Profil' })).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home page',
+    async open(page) {
+      const wide = await openWideHome(page);
+      await expect(wide.locator('.home__paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a link group and its content pane',
+    async open(page) {
+      const wide = await openWideItem(page, 'Mine forløb', 'Søvn');
+      await expect(wide.locator('content-viewer .content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a tab strip',
+    async open(page) {
+      const wide = await openWideHome(page);
+      await wide.locator('leftmenu-viewer li button', { hasText: 'Stress og trivsel' }).click();
+      await expect(wide.locator('tabsdetails-viewer [role="tab"]')).toHaveCount(3);
     },
   },
   {
