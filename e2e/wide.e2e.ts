@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startSignedIn } from './store';
+import { openSideMenu, startSignedIn } from './store';
 
 test.use({ viewport: { width: 1400, height: 900 } });
 
@@ -132,4 +132,40 @@ test('the home entry resets the panes, the breadcrumb and the left menu', async 
   await expect(wide(page).locator('.home__widepicture-img')).toBeVisible();
   await expect(contentPane(page).locator('.content__paragraph')).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('accepting the terms on a wide window ends on a fresh wide home with an empty breadcrumb', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, 'vilkaar');
+  const terms = page.locator('termsconditions-viewer');
+  await terms.getByRole('button', { name: 'Accepter og fortsæt' }).click();
+  await expect.poll(async () => (await standIn.requests('samtykke_create')).length).toBe(1);
+  await expect(menuItem(page, 'Om sundhed')).toBeVisible();
+  await expect(page.locator('terms-page')).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(crumbs(page)).toHaveCount(0);
+  await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
+  await menuItem(page, 'Nyheder').click();
+  await expect(contentPane(page)).toContainText('Nyt forløb om søvn');
+  await expect(crumbs(page)).toHaveText(['Nyheder']);
+});
+
+test('signing out clears the breadcrumb and the panes for the next sign-in', async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Søvn').click();
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Søvn']);
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.locator('profile-viewer').getByRole('button', { name: 'Log ud' }).click();
+  await page.getByRole('button', { name: 'Fortsæt' }).click();
+  await page.locator('login-viewer ion-input').nth(0).locator('input').fill('demo');
+  await page.locator('login-viewer ion-input').nth(1).locator('input').fill('Demo1234');
+  await page.locator('login-viewer').getByRole('button', { name: 'Log ind' }).click();
+  await expect(menuItem(page, 'Om sundhed')).toBeVisible();
+  await expect(crumbs(page)).toHaveCount(0);
+  await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
+  await expect(contentPane(page)).toHaveCount(0);
 });
