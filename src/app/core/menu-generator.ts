@@ -10,8 +10,8 @@ import { ListDetailsEntry, MenuItem } from './models/wire';
 import { isRecord, packBlock, textOrNumberOf, tracksAnalytics } from './reading';
 import { Toasts } from './toasts';
 
-/** Two missing members count as the same. */
-function same(a: unknown, b: unknown): boolean {
+/** Breadcrumb entries compare members so: two missing members count as the same. */
+export function same(a: unknown, b: unknown): boolean {
   return a === b || (a == null && b == null);
 }
 

@@ -12,14 +12,10 @@ import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
+import { same } from '../../core/menu-generator';
 import { MenuItem } from '../../core/models/wire';
 import { blockText, isRecord, isSet, packBlock, textOf } from '../../core/reading';
 import { UiTexts } from '../../core/ui-texts';
-
-/** Two missing members count as the same. */
-function same(a: unknown, b: unknown): boolean {
-  return a === b || (a == null && b == null);
-}
 
 /** A non-empty list or text; a record has no length. */
 function hasLength(value: unknown): boolean {
