@@ -43,6 +43,11 @@ async function openTile(page: Page, name: string): Promise<void> {
   await page.locator('home-page .home__item', { hasText: name }).click();
 }
 
+async function openCatalogue(page: Page): Promise<void> {
+  await openTile(page, 'Smart søg');
+  await expect(activePage(page).locator('smartsearch-viewer .smartsearch__count')).toBeVisible();
+}
+
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await openHome(page);
   await openSideMenu(page);
@@ -93,6 +98,34 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
       await page.route(/ytimg\.com/, (route) => route.abort());
       await openTile(page, 'Om sundhed');
       await expect(activePage(page).locator('.content__container.content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'catalogue search with its list',
+    async open(page) {
+      await openCatalogue(page);
+      await activePage(page).getByRole('button', { name: 'Vis alle' }).click();
+      await expect(activePage(page).locator('.smartsearch__row')).toHaveCount(16);
+    },
+  },
+  {
+    name: 'catalogue category dialog',
+    async open(page) {
+      await openCatalogue(page);
+      await activePage(page).locator('ion-select').first().click();
+      await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search details',
+    async open(page) {
+      await openCatalogue(page);
+      await activePage(page).getByRole('button', { name: 'Vis alle' }).click();
+      await activePage(page)
+        .getByRole('button', { name: /^Søvnguide/ })
+        .click();
+      await expect(activePage(page).locator('searchdetails-viewer h1')).toHaveText('Søvnguide');
+      await expect(activePage(page).locator('videoswipe-viewer')).toBeVisible();
     },
   },
   {

@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { analyticsActions } from './areas/analytics';
+import { catalogueActions, mountCatalogue } from './areas/catalogue';
 import { configurationActions } from './areas/configuration';
 import { menuActions, mountContentPages } from './areas/menu';
 import { notificationActions } from './areas/notifications';
@@ -32,6 +33,7 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     ...configurationActions(),
     ...signinActions(users),
     ...menuActions(users),
+    ...catalogueActions(users),
     ...notificationActions(state, users),
     ...analyticsActions(users),
   };
@@ -40,6 +42,7 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
   app.use('*', compress());
   mountNemid(app);
   mountContentPages(app);
+  mountCatalogue(app);
 
   for (const [endpoint, path] of Object.entries(ENDPOINT_PATHS) as [Endpoint, string][]) {
     app.post(path, async (c) => {

@@ -21,11 +21,10 @@ interface DemoMenus {
 
 interface DemoContent {
   contents: Record<string, { tab_titel: string; indhold: string[] }>;
-  catalogue: unknown;
 }
 
 /** Replaces "{{name}}" in every text of a copy of `value`; demo data names the origin this way. */
-function fill<T>(value: T, names: Record<string, string>): T {
+export function fill<T>(value: T, names: Record<string, string>): T {
   const text = JSON.stringify(value).replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
     name in names ? JSON.stringify(names[name]).slice(1, -1) : whole,
   );
@@ -59,7 +58,7 @@ function brandOf(otherBrand: boolean, organisation: string): string {
  */
 export function menuActions(users: DemoUsers): ActionTable {
   const menus = readDemo<DemoMenus>('menus.json');
-  const { contents, catalogue } = readDemo<DemoContent>('content.json');
+  const { contents } = readDemo<DemoContent>('content.json');
   const tabsBySkema = tabGroups(menus.submenu);
   const contentFields = ['skema_uuid', 'autorisation', ...TAIL];
 
@@ -96,14 +95,6 @@ export function menuActions(users: DemoUsers): ActionTable {
         return ok(tabs ? { indhold, group_tabs: tabs } : { indhold });
       },
     },
-    objektListSmartSearch: {
-      endpoints: ['api'],
-      handle: (form) => {
-        requireFields(form, contentFields);
-        users.authorised(form);
-        return ok(catalogue);
-      },
-    },
     getButton: {
       endpoints: ['api'],
       handle: (form) => {
@@ -117,9 +108,10 @@ export function menuActions(users: DemoUsers): ActionTable {
   };
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="da"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:1rem;background:#f4f4f4}</style></head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;

@@ -8,6 +8,7 @@ declare const LANVO_HOST_WORD: string | undefined;
 declare const LANVO_VERSION_UUID: string | undefined;
 declare const LANVO_FOOTER_CREDIT: string | undefined;
 declare const LANVO_PICTURES_FALLBACK: string | undefined;
+declare const LANVO_DOCUMENT_VIEWER: string | undefined;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -51,3 +52,13 @@ export const FOOTER_CREDIT =
 /** Picture store root the header uses until a configuration names its own `picturesUrl`. */
 export const PICTURES_FALLBACK =
   typeof LANVO_PICTURES_FALLBACK === 'string' ? LANVO_PICTURES_FALLBACK : '/pictures/';
+
+/**
+ * The online document viewer that catalogue attachments open in; the attachment's
+ * address goes in its query key `url`. By default the stand-in server's viewer page.
+ */
+export function documentViewer(): string {
+  return typeof LANVO_DOCUMENT_VIEWER === 'string'
+    ? LANVO_DOCUMENT_VIEWER
+    : `${serverOrigin()}/dokumentviser.php`;
+}

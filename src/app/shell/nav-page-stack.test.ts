@@ -43,6 +43,8 @@ describe('page registry', () => {
       'OtherRelationsPage',
       'OtpPage',
       'ProfilePage',
+      'SearchDetailsPage',
+      'SmartSearchPage',
       'StartupErrorPage',
       'TermsPage',
       'UsernamePage',
@@ -52,7 +54,8 @@ describe('page registry', () => {
       const page = await loadPage(name);
       expect(typeof page, name).toBe('function');
     }
-  });
+    // Loads every screen's code; that takes longer with each screen and under a full run's load.
+  }, 30_000);
 
   it('a page that is not built yet is named in the console and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -68,7 +71,9 @@ describe('NavPageStack', () => {
     const nav = fakeNav();
     stack.attach(nav);
     // Ionic's Angular layer is not needed to drive a fake stack.
-    vi.spyOn(stack, 'runtime').mockResolvedValue({} as Awaited<ReturnType<NavPageStack['runtime']>>);
+    vi.spyOn(stack, 'runtime').mockResolvedValue(
+      {} as Awaited<ReturnType<NavPageStack['runtime']>>,
+    );
     const home = PAGE_LOADERS.HomePage;
     PAGE_LOADERS.HomePage = async () => TestPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -10,3 +10,8 @@ export function paragraphKind(paragraph: unknown): ParagraphKind {
   if (paragraph.startsWith('<a')) return 'anchor';
   return paragraph.includes('<iframe') ? 'hidden' : 'html';
 }
+
+/** The paragraphs that carry a frame anywhere, in order: what the video carousel shows. */
+export function frameParagraphs(paragraphs: readonly unknown[]): string[] {
+  return paragraphs.filter((p): p is string => typeof p === 'string' && p.includes('<iframe'));
+}
