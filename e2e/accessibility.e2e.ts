@@ -174,6 +174,17 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'wide home with the catalogue and an item beside it',
+    async open(page) {
+      const wide = await openWideHome(page);
+      await wide.locator('leftmenu-viewer li button', { hasText: 'Smart søg' }).click();
+      const search = wide.locator('smartsearch-viewer');
+      await search.getByRole('button', { name: 'Vis alle' }).click();
+      await search.getByRole('button', { name: /^Søvnguide/ }).click();
+      await expect(wide.locator('searchdetails-viewer h1')).toBeVisible();
+    },
+  },
+  {
     name: 'terms view',
     async open(page) {
       await openFromMenu(page, 'Betingelser');

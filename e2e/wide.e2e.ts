@@ -120,6 +120,45 @@ test("a leader group's entry drops the last level and shows the group's text", a
   await expect(crumbs(page)).toHaveCount(0);
 });
 
+test("the catalogue pane and an item's details show together, the item in the breadcrumb", async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Smart søg').click();
+  const search = wide(page).locator('smartsearch-viewer');
+  await expect(search.locator('.smartsearch__count')).toHaveText('16 resultater fundet');
+  await expect(wide(page).locator('.home__paragraph')).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Smart søg']);
+  const [request] = await standIn.requests('objektListSmartSearch');
+  expect(request.fields.slice(0, 2)).toEqual([
+    ['action', 'objektListSmartSearch'],
+    ['skema_uuid', 'skema-katalog'],
+  ]);
+
+  await search.getByRole('button', { name: 'Vis alle' }).click();
+  await search.getByRole('button', { name: /^Søvnguide/ }).click();
+  const details = wide(page).locator('searchdetails-viewer');
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText('Søvnguide');
+  await expect(search.locator('.smartsearch__count')).toBeVisible();
+  await expect(crumbs(page)).toHaveText(['Smart søg', 'Søvnguide']);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  // The catalogue stands above the details.
+  const [searchBox, detailsBox] = [await search.boundingBox(), await details.boundingBox()];
+  expect(detailsBox!.y).toBeGreaterThan(searchBox!.y);
+
+  // Another item replaces the details and adds its own entry.
+  await search.getByRole('button', { name: /^Aftenrutiner/ }).click();
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText('Aftenrutiner');
+  await expect(crumbs(page)).toHaveText(['Smart søg', 'Søvnguide', 'Aftenrutiner']);
+
+  // The catalogue's entry closes the details, keeps the list and drops the last entry.
+  await crumbs(page).first().click();
+  await expect(details).toHaveCount(0);
+  await expect(search.locator('.smartsearch__count')).toBeVisible();
+  await expect(crumbs(page)).toHaveText(['Smart søg', 'Søvnguide']);
+});
+
 test('the home entry resets the panes, the breadcrumb and the left menu', async ({ page }) => {
   await openWideHome(page);
   await menuItem(page, 'Mine forløb').click();

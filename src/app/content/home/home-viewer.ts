@@ -33,6 +33,8 @@ import { LeftmenuViewer } from '../../shell/leftmenu/leftmenu-viewer';
 import { NavigationbarViewer } from '../../shell/navigationbar/navigationbar-viewer';
 import { PageStack } from '../../core/page-stack';
 import { ContentViewer } from '../content/content-viewer';
+import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
+import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
 import { tabEntries } from '../tabsdetails/tab-entries';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
@@ -66,6 +68,8 @@ function brandFailureMessage(reason: unknown): string {
     LeftmenuViewer,
     TabsdetailsViewer,
     ContentViewer,
+    SmartsearchViewer,
+    SearchdetailsViewer,
     FaIconComponent,
   ],
   templateUrl: './home-viewer.html',
