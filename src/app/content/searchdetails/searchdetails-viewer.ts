@@ -15,7 +15,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { cloudDownload } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
-import { ownText } from '../../core/own-texts';
+import { uiText } from '../../core/ui-texts';
 import { NativeShell } from '../../core/platform/native-shell';
 import { isRecord, isSet, textOf, textOrNumberOf } from '../../core/reading';
 import { documentViewer } from '../../core/settings';
@@ -93,7 +93,7 @@ export class SearchdetailsViewer implements OnInit {
   }
 
   get attachmentLabel(): string {
-    return ownText('attachment', this.lang.userlanguage.value);
+    return uiText('attachment', this.lang.userlanguage.value);
   }
 
   /** Only an item with a title is shown; anything else leaves the screen as it was. */

@@ -19,7 +19,7 @@ import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { TextBlock } from '../../core/models/app-config';
-import { OwnTextKey, ownText } from '../../core/own-texts';
+import { UiTextKey, uiText } from '../../core/ui-texts';
 import { PageStack } from '../../core/page-stack';
 import { NativeShell } from '../../core/platform/native-shell';
 import {
@@ -146,8 +146,8 @@ export class SmartsearchViewer implements OnInit {
   }
 
   /** A name of our own where the pack or the reply has none. */
-  ownLabel(key: OwnTextKey): string {
-    return ownText(key, this.lang.userlanguage.value);
+  ownLabel(key: UiTextKey): string {
+    return uiText(key, this.lang.userlanguage.value);
   }
 
   get countShown(): boolean {
