@@ -72,7 +72,17 @@ async function openWideItem(page: Page, group: string, item: string): Promise<Lo
   return wide;
 }
 
-const screens: { name: string; open(page: Page): Promise<void> }[] = [
+async function openContactForm(page: Page): Promise<void> {
+  await openTile(page, 'Mine forløb');
+  await activePage(page).locator('.listdetails__item', { hasText: 'Kontakt en rådgiver' }).click();
+  await expect(activePage(page).locator('contact-viewer .contact__heading')).toBeVisible();
+}
+
+/** The rule sets the screens are held to; screens added since are held to the later ones too. */
+const WCAG2 = ['wcag2a', 'wcag2aa'];
+const WCAG22 = [...WCAG2, 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> }[] = [
   { name: 'language page', open: openLanguage },
   { name: 'welcome page', open: openWelcome },
   {
@@ -153,6 +163,7 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   },
   {
     name: 'wide home page',
+    tags: WCAG22,
     async open(page) {
       const wide = await openWideHome(page);
       await expect(wide.locator('.home__paragraph').first()).toBeVisible();
@@ -160,6 +171,7 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   },
   {
     name: 'wide home with a link group and its content pane',
+    tags: WCAG22,
     async open(page) {
       const wide = await openWideItem(page, 'Mine forløb', 'Søvn');
       await expect(wide.locator('content-viewer .content--show')).toBeVisible();
@@ -167,6 +179,7 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   },
   {
     name: 'wide home with a tab strip',
+    tags: WCAG22,
     async open(page) {
       const wide = await openWideHome(page);
       await wide.locator('leftmenu-viewer li button', { hasText: 'Stress og trivsel' }).click();
@@ -175,6 +188,7 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   },
   {
     name: 'wide home with the catalogue and an item beside it',
+    tags: WCAG22,
     async open(page) {
       const wide = await openWideHome(page);
       await wide.locator('leftmenu-viewer li button', { hasText: 'Smart søg' }).click();
@@ -191,6 +205,35 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
       await expect(
         activePage(page).locator('termsconditions-viewer').getByRole('heading', { level: 1 }),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'contact form with its messages',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      const form = activePage(page).locator('contact-viewer');
+      await form.locator('ion-checkbox').click();
+      await form.locator('ion-button.contact__submit').click();
+      await expect(form.locator('.contact__error').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'contact form chooser',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer .contact__select').first().click();
+      await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'contact terms modal',
+    tags: WCAG22,
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer .contact__info').click();
+      await expect(page.locator('ion-modal trems-viewer .trems__summary')).toBeVisible();
     },
   },
 ];
@@ -215,13 +258,15 @@ const allowed: { rule: string; within: string }[] = [
  * Runs the WCAG A/AA rules on the whole document and lists each serious or critical rule
  * that is not allowed, with the selectors of its elements (">>>" steps into a shadow root).
  */
-async function blockingViolations(page: Page): Promise<string[]> {
+async function blockingViolations(page: Page, tags: string[]): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
+  await page.evaluate((t) => ((window as { axeTags?: string[] }).axeTags = t), tags);
   return page.evaluate(async (allowed) => {
-    const { axe } = window as unknown as {
+    const { axe, axeTags } = window as unknown as {
       axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+      axeTags: string[];
     };
-    const results = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'], elementRef: true });
+    const results = await axe.run(document, { runOnly: axeTags, elementRef: true });
     const inside = (element: Element | undefined, selector: string): boolean => {
       for (let at = element; at;) {
         if (at.closest(selector)) return true;
@@ -248,6 +293,9 @@ for (const screen of screens) {
   test(`${screen.name}: no serious or critical WCAG A/AA violations`, async ({ page }) => {
     await screen.open(page);
     await settled(page);
-    expect(await blockingViolations(page), `violations on the ${screen.name}`).toEqual([]);
+    expect(
+      await blockingViolations(page, screen.tags ?? WCAG2),
+      `violations on the ${screen.name}`,
+    ).toEqual([]);
   });
 }

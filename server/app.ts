@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { analyticsActions } from './areas/analytics';
 import { catalogueActions, mountCatalogue } from './areas/catalogue';
 import { configurationActions } from './areas/configuration';
+import { formActions } from './areas/forms';
 import { menuActions, mountContentPages } from './areas/menu';
 import { notificationActions } from './areas/notifications';
 import { DemoUsers, signinActions } from './areas/signin';
@@ -36,6 +37,7 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     ...catalogueActions(users),
     ...notificationActions(state, users),
     ...analyticsActions(users),
+    ...formActions(state, users),
   };
   const app = new Hono();
   // Compressed like a real web server, so transfer sizes measured against it mean something.

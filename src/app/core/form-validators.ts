@@ -1,6 +1,11 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { textOf } from './reading';
 
+/** A CPR number: exactly ten digits 0-9, nothing before or after. */
+export function isCprNumber(value: unknown): boolean {
+  return typeof value === 'string' && /^[0-9]{10}$/.test(value);
+}
+
 function controlText(control: AbstractControl | null): string {
   return textOf(control?.value);
 }
@@ -30,7 +35,7 @@ export class FormValidators {
 
   static cprValidator(group: AbstractControl): ValidationErrors | null {
     const cpr = group.get('cprnummner');
-    if (cpr && !/^[0-9]{10}$/.test(controlText(cpr))) cpr.setErrors({ cprValidator: true });
+    if (cpr && !isCprNumber(controlText(cpr))) cpr.setErrors({ cprValidator: true });
     return null;
   }
 }

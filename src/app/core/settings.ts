@@ -9,6 +9,7 @@ declare const LANVO_VERSION_UUID: string | undefined;
 declare const LANVO_FOOTER_CREDIT: string | undefined;
 declare const LANVO_PICTURES_FALLBACK: string | undefined;
 declare const LANVO_DOCUMENT_VIEWER: string | undefined;
+declare const LANVO_FOLLOWUP_SCHEMA_ID: string | undefined;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -62,3 +63,6 @@ export function documentViewer(): string {
     ? LANVO_DOCUMENT_VIEWER
     : `${serverOrigin()}/dokumentviser.php`;
 }
+/** The follow-up contact form that a questionnaire result offers; one form for every edition. */
+export const FOLLOWUP_SCHEMA_ID =
+  typeof LANVO_FOLLOWUP_SCHEMA_ID === 'string' ? LANVO_FOLLOWUP_SCHEMA_ID : 'skema-opfoelgning';

@@ -26,6 +26,8 @@ export const UI_TEXTS = {
   category: { da: 'Kategori', en: 'Category' },
   subcategory: { da: 'Underkategori', en: 'Subcategory' },
   attachment: { da: 'Hent bilag', en: 'Download attachment' },
+  close: { da: 'Luk', en: 'Close' },
+  consentinfo: { da: 'Læs om samtykket', en: 'Read about the consent' },
   leftMenu: { da: 'Menu', en: 'Menu' },
   breadcrumb: { da: 'Brødkrumme', en: 'Breadcrumb' },
   loading: { da: 'Indlæser', en: 'Loading' },

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import type { ModalName, PageName } from '../core/page-stack';
 import { ACCOUNT_PAGES } from '../account/account-pages';
 import { CONTENT_PAGES } from '../content/content-pages';
+import { FORM_PAGES } from '../forms/form-pages';
 import { CONSENT_PAGES } from '../signin/consent-pages';
 import { SIGNIN_PAGES } from '../signin/signin-pages';
 
@@ -16,6 +17,7 @@ export const PAGE_LOADERS: PageLoaders = {
   ...CONSENT_PAGES,
   ...ACCOUNT_PAGES,
   ...CONTENT_PAGES,
+  ...FORM_PAGES,
 };
 
 /** The component of a page or modal, or null (with a console line) when it is not built yet. */

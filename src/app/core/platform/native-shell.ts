@@ -40,6 +40,7 @@ export abstract class NativeShell {
   abstract vibrate(ms: number): Promise<void>;
   /** Brings up the on-screen keyboard when it is not already shown. */
   abstract showKeyboard(): Promise<void>;
+  abstract hideKeyboard(): Promise<void>;
   /** The app's page in the platform's store (Android id on Android, iOS id elsewhere). */
   abstract openStorePage(androidId: string, iosId: string): Promise<void>;
   /** Opens an address outside the app; refuses anything but web, mail and phone addresses. */
@@ -133,6 +134,10 @@ export class CapacitorNativeShell extends NativeShell {
     }
     // iOS offers no way to call the keyboard up; the focused field does it there.
     if (!this.keyboardShown) await quietly(() => Keyboard.show());
+  }
+
+  async hideKeyboard(): Promise<void> {
+    if (this.isNative()) await quietly(() => Keyboard.hide());
   }
 
   async openStorePage(androidId: string, iosId: string): Promise<void> {

@@ -21,3 +21,20 @@ describe('paragraphKind', () => {
     expect(paragraphKind(paragraph)).toBe(kind);
   });
 });
+
+describe('paragraphKind with the form summary', () => {
+  it.each([
+    ['the marker alone', '%%form_fields_data%%', 'summary'],
+    ['the marker with text behind it', '%%form_fields_data%%<p>resten</p>', 'summary'],
+    ['the marker later in the paragraph', '<p>Se %%form_fields_data%%</p>', 'html'],
+    ['a marker before a frame', '%%form_fields_data%%<iframe src="x"></iframe>', 'summary'],
+    ['a leading link', '<a href="#">%%form_fields_data%%</a>', 'anchor'],
+    ['a frame', '<p><iframe src="x"></iframe></p>', 'hidden'],
+  ])('%s', (_, paragraph, kind) => {
+    expect(paragraphKind(paragraph, { formSummary: true })).toBe(kind);
+  });
+
+  it('other screens show the marker as a paragraph of their own', () => {
+    expect(paragraphKind('%%form_fields_data%%')).toBe('html');
+  });
+});

@@ -53,6 +53,9 @@ export class FakeNativeShell extends NativeShell {
   async showKeyboard(): Promise<void> {
     this.calls.push('keyboard:show');
   }
+  async hideKeyboard(): Promise<void> {
+    this.calls.push('keyboard:hide');
+  }
   async openStorePage(androidId: string, iosId: string): Promise<void> {
     this.calls.push(`store:${this.platform === 'android' ? androidId : iosId}`);
   }
