@@ -199,6 +199,14 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
+    name: 'wide home with a contact form pane',
+    tags: WCAG22,
+    async open(page) {
+      const wide = await openWideItem(page, 'Mine forløb', 'Kontakt en rådgiver');
+      await expect(wide.locator('contact-viewer ion-input').first()).toBeVisible();
+    },
+  },
+  {
     name: 'terms view',
     async open(page) {
       await openFromMenu(page, 'Betingelser');

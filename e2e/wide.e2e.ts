@@ -159,6 +159,51 @@ test("the catalogue pane and an item's details show together, the item in the br
   await expect(crumbs(page)).toHaveText(['Smart søg', 'Søvnguide']);
 });
 
+test('a contact form opens as a pane; its cancel closes it and steps the breadcrumb back', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Kontakt en rådgiver').click();
+  const contact = wide(page).locator('contact-viewer');
+  await expect(contact.locator('.contact__heading')).toHaveText(
+    'Udfyld formularen, så kontakter vi dig',
+  );
+  await expect(contact.locator('ion-input').first()).toBeVisible();
+  // A pane has neither a back bar nor a header of its own.
+  await expect(contact.locator('back-viewer, header-viewer')).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Kontakt en rådgiver']);
+  const [schema] = await standIn.requests('getSkemaForm');
+  expect(schema.fields.slice(0, 2)).toEqual([
+    ['action', 'getSkemaForm'],
+    ['skema_uuid', 'skema-kontakt'],
+  ]);
+
+  // The group's entry lists the group's items again and leaves the form open.
+  await crumbs(page).first().click();
+  await expect(contact).toHaveCount(1);
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+  await menuItem(page, 'Kontakt en rådgiver').click();
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Kontakt en rådgiver']);
+  await contact.locator('.contact__cancel').click();
+  await expect(contact).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+});
+
+test("a leader group's entry closes its contact form pane", async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Ledersparring').click();
+  await menuItem(page, 'Book en sparring').click();
+  const contact = wide(page).locator('contact-viewer');
+  await expect(contact.locator('.contact__heading')).toBeVisible();
+  await expect(crumbs(page)).toHaveText(['Ledersparring', 'Book en sparring']);
+  await crumbs(page).first().click();
+  await expect(contact).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Ledersparring']);
+  await expect(contentPane(page)).toContainText('Sparring for ledere');
+});
+
 test('the home entry resets the panes, the breadcrumb and the left menu', async ({ page }) => {
   await openWideHome(page);
   await menuItem(page, 'Mine forløb').click();

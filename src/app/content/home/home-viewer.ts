@@ -33,6 +33,7 @@ import { LeftmenuViewer } from '../../shell/leftmenu/leftmenu-viewer';
 import { NavigationbarViewer } from '../../shell/navigationbar/navigationbar-viewer';
 import { PageStack } from '../../core/page-stack';
 import { ContentViewer } from '../content/content-viewer';
+import { ContactViewer } from '../../forms/contact/contact-viewer';
 import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
 import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
@@ -70,6 +71,7 @@ function brandFailureMessage(reason: unknown): string {
     ContentViewer,
     SmartsearchViewer,
     SearchdetailsViewer,
+    ContactViewer,
     FaIconComponent,
   ],
   templateUrl: './home-viewer.html',
