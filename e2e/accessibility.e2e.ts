@@ -48,6 +48,11 @@ async function openCatalogue(page: Page): Promise<void> {
   await expect(activePage(page).locator('smartsearch-viewer .smartsearch__count')).toBeVisible();
 }
 
+async function openEntry(page: Page, name: string): Promise<void> {
+  await openTile(page, 'Mine forløb');
+  await activePage(page).locator('.listdetails__item', { hasText: name }).click();
+}
+
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await openHome(page);
   await openSideMenu(page);
@@ -204,6 +209,44 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     async open(page) {
       const wide = await openWideItem(page, 'Mine forløb', 'Kontakt en rådgiver');
       await expect(wide.locator('contact-viewer ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'questionnaire history',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      await expect(activePage(page).locator('.questionairehistory__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'result chart',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      await activePage(page).getByRole('button', { name: 'Graf' }).click();
+      await expect(activePage(page).locator('chart-viewer canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'answer-details modal',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      await activePage(page).getByRole('button', { name: 'Se svarene' }).first().click();
+      await expect(page.locator('ion-modal .charthistorymodal__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'object list',
+    async open(page) {
+      await openEntry(page, 'Mine målinger');
+      await expect(activePage(page).locator('.stress__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'object details modal',
+    async open(page) {
+      await openEntry(page, 'Mine målinger');
+      await activePage(page).getByRole('button', { name: 'Se detaljer' }).first().click();
+      await expect(page.locator('ion-modal .stressmodal__item').first()).toBeVisible();
     },
   },
   {

@@ -9,6 +9,8 @@ import { configurationActions } from './areas/configuration';
 import { formActions } from './areas/forms';
 import { menuActions, mountContentPages } from './areas/menu';
 import { notificationActions } from './areas/notifications';
+import { objectActions } from './areas/objects';
+import { questionnaireActions } from './areas/questionnaires';
 import { DemoUsers, signinActions } from './areas/signin';
 import { mountNemid } from './nemid';
 import { ActionTable, Endpoint, ProtocolError, readForm } from './protocol';
@@ -38,6 +40,8 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     ...notificationActions(state, users),
     ...analyticsActions(users),
     ...formActions(state, users),
+    ...objectActions(state, users),
+    ...questionnaireActions(state, users),
   };
   const app = new Hono();
   // Compressed like a real web server, so transfer sizes measured against it mean something.

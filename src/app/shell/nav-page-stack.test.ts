@@ -32,6 +32,7 @@ describe('page registry', () => {
       'AllDetailsPage',
       'ChangeLanguageModal',
       'ChangePasswordPage',
+      'ChartHistoryModal',
       'ContactPage',
       'CprPage',
       'HomePage',
@@ -44,9 +45,12 @@ describe('page registry', () => {
       'OtherRelationsPage',
       'OtpPage',
       'ProfilePage',
+      'QuestionaireHistoryPage',
       'SearchDetailsPage',
       'SmartSearchPage',
       'StartupErrorPage',
+      'StressModalPage',
+      'StressPage',
       'TermsModal',
       'TermsPage',
       'UsernamePage',
@@ -61,8 +65,8 @@ describe('page registry', () => {
 
   it('a page that is not built yet is named in the console and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await loadPage('StressPage', {})).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Page StressPage is not registered');
+    expect(await loadPage('QuestionaireResultPage', {})).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Page QuestionaireResultPage is not registered');
     warn.mockRestore();
   });
 });
@@ -81,7 +85,7 @@ describe('NavPageStack', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await stack.setRoot('HomePage', { a: 1 }, { animated: false });
-      await stack.push('QuestionaireHistoryPage', { b: 2 });
+      await stack.push('QuestionaireResultPage', { b: 2 });
       await stack.popToRoot();
     } finally {
       PAGE_LOADERS.HomePage = home;

@@ -3,6 +3,7 @@ import type { ModalName, PageName } from '../core/page-stack';
 import { ACCOUNT_PAGES } from '../account/account-pages';
 import { CONTENT_PAGES } from '../content/content-pages';
 import { FORM_PAGES } from '../forms/form-pages';
+import { HISTORY_PAGES } from '../questionnaires/history-pages';
 import { CONSENT_PAGES } from '../signin/consent-pages';
 import { SIGNIN_PAGES } from '../signin/signin-pages';
 
@@ -18,6 +19,7 @@ export const PAGE_LOADERS: PageLoaders = {
   ...ACCOUNT_PAGES,
   ...CONTENT_PAGES,
   ...FORM_PAGES,
+  ...HISTORY_PAGES,
 };
 
 /** The component of a page or modal, or null (with a console line) when it is not built yet. */

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { PageStack } from '../../core/page-stack';
+import { NativeShell } from '../../core/platform/native-shell';
+import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
+import { ServerFailure } from '../../core/server-failure';
+import { ToastService } from '../../core/toast-service';
+import { ChartViewer } from './chart-viewer';
+import { ChartRecord, ChartRow } from './chart-record';
+
+const CHART = { ticks: [0, 50, 100], chartheading: 'Over tid', chartnodatamsg: 'Ingen data' };
+const run = (id: string, fra: string) => ({ fra, score: 40, color: '#123456', aktivitet_uuid: id });
+const DATA = { survey_uuid: 's-1', score: [run('r-1', '2024-03-07 10:00:00')] };
+
+function setup(chartdata: unknown = DATA) {
+  const rest = { getquestionairehistroyDetails: vi.fn(async () => ({ result: { '0': {} } })) };
+  const pageStack = { openModal: vi.fn(async () => null) };
+  const toasts = { errorblock: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BaseRestService, useValue: rest },
+      { provide: PageStack, useValue: pageStack },
+      { provide: ToastService, useValue: toasts },
+      { provide: NativeShell, useValue: new FakeNativeShell() },
+    ],
+  });
+  const auth = TestBed.inject(AuthService);
+  auth.setauthorisation('auth-1');
+  TestBed.inject(LangService).selectedlanguage.next({ chart: CHART });
+  const fixture = TestBed.createComponent(ChartViewer);
+  const drawn: ChartRecord[] = [];
+  fixture.componentInstance.drawChart = async (_canvas, record) => {
+    drawn.push(record);
+    return { destroy: () => undefined };
+  };
+  fixture.componentRef.setInput('chartdata', chartdata);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const view = () => {
+    fixture.detectChanges();
+    return {
+      heading: el.querySelector('h2')?.textContent?.trim(),
+      box: !!el.querySelector('.chart__box'),
+      ticks: [...el.querySelectorAll('.chart__tick')].map((t) => t.textContent?.trim()),
+    };
+  };
+  return { fixture, viewer: fixture.componentInstance, auth, rest, pageStack, toasts, view, drawn };
+}
+
+describe('ChartViewer', () => {
+  it('counts a never-published view as the graph view and follows the published one', () => {
+    const { auth, view } = setup();
+    expect(view()).toEqual({ heading: 'Over tid', box: true, ticks: ['100', '50', '0'] });
+    auth.setislist(true);
+    expect(view().box).toBe(false);
+    auth.setislist(false);
+    expect(view().box).toBe(true);
+  });
+
+  it('an empty score list: the no-data heading, no chart box and no record', () => {
+    const { viewer, view } = setup({ survey_uuid: 's-1', score: [] });
+    expect(view()).toEqual({ heading: 'Ingen data', box: false, ticks: [] });
+    expect(viewer.record).toBeNull();
+  });
+
+  it('rebuilds the record when a new result arrives, and draws the new one', () => {
+    const { fixture, viewer, drawn } = setup();
+    const first = viewer.record;
+    fixture.componentRef.setInput('chartdata', {
+      survey_uuid: 's-1',
+      score: [run('r-1', '2024-03-07 10:00:00'), run('r-2', '2024-04-01 10:00:00')],
+    });
+    fixture.detectChanges();
+    expect(viewer.record).not.toBe(first);
+    expect(viewer.record?.dataTable).toHaveLength(3);
+    expect(drawn.at(-1)).toBe(viewer.record);
+  });
+
+  it('a tapped point fetches its run by the id in its style text and opens the modal', async () => {
+    const { viewer, rest, pageStack, fixture } = setup();
+    const row = viewer.record!.dataTable[1] as ChartRow;
+    viewer.selected({ row, formatted: row.map(String) });
+    expect(viewer.loading).toBe(true);
+    await fixture.whenStable();
+    expect(rest.getquestionairehistroyDetails).toHaveBeenCalledWith('s-1', 'r-1', 'auth-1');
+    expect(pageStack.openModal).toHaveBeenCalledWith('ChartHistoryModal', {
+      historydata: { result: { '0': {} } },
+      clickedItem: row,
+    });
+    expect(viewer.loading).toBe(false);
+  });
+
+  it('a deselection does nothing; a failed fetch toasts and clears the loading flag', async () => {
+    const { viewer, rest, toasts, pageStack, fixture } = setup();
+    viewer.selected(null);
+    expect(rest.getquestionairehistroyDetails).not.toHaveBeenCalled();
+    rest.getquestionairehistroyDetails.mockRejectedValueOnce(new ServerFailure('', 'Error'));
+    const row = viewer.record!.dataTable[1] as ChartRow;
+    viewer.selected({ row, formatted: [] });
+    await fixture.whenStable();
+    expect([viewer.loading, toasts.errorblock.mock.calls.length]).toEqual([false, 1]);
+    expect(pageStack.openModal).not.toHaveBeenCalled();
+  });
+});

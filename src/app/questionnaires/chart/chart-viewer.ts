@@ -1,0 +1,206 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnChanges,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { AuthService } from '../../core/auth-service';
+import { BaseRestService } from '../../core/base-rest-service';
+import { LangService } from '../../core/lang-service';
+import { TextBlock } from '../../core/models/app-config';
+import { NativeShell } from '../../core/platform/native-shell';
+import { PageStack } from '../../core/page-stack';
+import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
+import { ToastService } from '../../core/toast-service';
+import { ChartRecord, chartRecord, chartTicks, runIdFromStyle, scoreList } from './chart-record';
+import type { ChartSelection, LineChartHandle, SelectionHandler } from './line-chart';
+
+export type ChartDrawer = (
+  canvas: HTMLCanvasElement,
+  record: ChartRecord,
+  onSelect: SelectionHandler,
+) => Promise<LineChartHandle>;
+
+/** The adapter, and with it the chart library, loads with the first chart that is drawn. */
+const drawWithLibrary: ChartDrawer = async (canvas, record, onSelect) =>
+  (await import('./line-chart')).drawLineChart(canvas, record, onSelect);
+
+/** The history's scores as a line chart; a tapped point opens that run's answers. */
+@Component({
+  selector: 'chart-viewer',
+  templateUrl: './chart-viewer.html',
+  styleUrl: './chart-viewer.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ChartViewer implements OnInit, OnChanges {
+  private readonly auth = inject(AuthService);
+  private readonly baserestService = inject(BaseRestService);
+  private readonly lang = inject(LangService);
+  private readonly nativeShell = inject(NativeShell);
+  private readonly pageStack = inject(PageStack);
+  private readonly toastService = inject(ToastService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The `result` record of a history reply. */
+  readonly chartdata = input<unknown>();
+
+  texts: TextBlock | undefined;
+  record: ChartRecord | null = null;
+  /** Top to bottom: the pack's ticks from the last to the first. */
+  tickLabels: number[] = [];
+  loading = false;
+  clickedItem: unknown;
+  /** Never published counts as the graph view. */
+  islist: unknown = [];
+  private autorisation: unknown = [];
+  private started = false;
+  private destroyed = false;
+
+  /** Replaced by tests: they draw nothing. */
+  drawChart: ChartDrawer = drawWithLibrary;
+  private canvas: HTMLCanvasElement | undefined;
+  private drawn: { record: ChartRecord; handle: Promise<LineChartHandle | null> } | undefined;
+  private observer: ResizeObserver | undefined;
+
+  @ViewChild('canvas')
+  set canvasRef(ref: ElementRef<HTMLCanvasElement> | undefined) {
+    const canvas = ref?.nativeElement;
+    if (canvas === this.canvas) return;
+    this.observer?.disconnect();
+    this.canvas = canvas;
+    this.undraw();
+    if (!canvas) return;
+    // Drawn once the box is laid out: a history in its list view keeps the chart box hidden.
+    if (typeof ResizeObserver === 'function') {
+      this.observer = new ResizeObserver(() => this.draw());
+      this.observer.observe(canvas.parentElement ?? canvas);
+    } else {
+      this.draw();
+    }
+  }
+
+  constructor() {
+    defineSpinner();
+    this.auth.islist.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.islist = value;
+      this.refresh();
+    });
+    this.auth.autorisation
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.autorisation = value));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.texts = packBlock(pack, 'chart') ?? this.texts;
+    });
+    const orientation =
+      typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: portrait)') : null;
+    const turned = () => this.rebuild();
+    orientation?.addEventListener?.('change', turned);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      orientation?.removeEventListener?.('change', turned);
+      this.observer?.disconnect();
+      this.undraw();
+    });
+  }
+
+  ngOnInit(): void {
+    this.started = true;
+    this.tickLabels = [...chartTicks(this.texts)].reverse();
+    this.rebuild();
+  }
+
+  ngOnChanges(): void {
+    // The history hands over a new reply after a delete.
+    if (this.started) this.rebuild();
+  }
+
+  get hasEntries(): boolean {
+    return scoreList(this.chartdata()).length > 0;
+  }
+
+  /** The graph view is on unless the history's list view has been published. */
+  get graphOn(): boolean {
+    return this.islist !== true;
+  }
+
+  /** Where a tick sits beside the plot area, which the record's margins fix. */
+  tickTop(tick: number, record: ChartRecord): number {
+    const { top, bottom } = record.options.chartArea;
+    const { min, max } = record.options.vAxis.viewWindow;
+    const span = record.options.height - top - bottom;
+    return top + ((max - tick) / (max - min || 1)) * span;
+  }
+
+  text(key: string): string {
+    return textOrNumberOf(this.texts?.[key]);
+  }
+
+  /** A tapped point; a deselection carries no style text and does nothing. */
+  selected(selection: ChartSelection | null): void {
+    const style = selection?.row[2];
+    if (typeof style !== 'string' || !style) return;
+    this.loading = true;
+    this.clickedItem = selection!.row;
+    const clickedItem = this.clickedItem;
+    const chartdata = this.chartdata();
+    const surveyUuid = isRecord(chartdata) ? chartdata['survey_uuid'] : undefined;
+    this.refresh();
+    this.baserestService
+      .getquestionairehistroyDetails(surveyUuid, runIdFromStyle(style), this.autorisation)
+      .then(
+        (reply) => {
+          this.loading = false;
+          this.refresh();
+          void this.pageStack.openModal('ChartHistoryModal', { historydata: reply, clickedItem });
+        },
+        () => {
+          this.loading = false;
+          this.refresh();
+          void this.toastService.errorblock('', '');
+        },
+      );
+  }
+
+  private rebuild(): void {
+    this.record = chartRecord(this.chartdata(), this.texts, this.nativeShell.windowWidth());
+    this.refresh();
+    this.draw();
+  }
+
+  /** Draws the current record on the shown canvas, once per record. */
+  private draw(): void {
+    const canvas = this.canvas;
+    const record = this.record;
+    if (!canvas || !record || this.destroyed) return;
+    if (this.drawn?.record === record) return;
+    if (typeof ResizeObserver === 'function' && !canvas.parentElement?.offsetWidth) return;
+    this.undraw();
+    const onSelect: SelectionHandler = (selection) => this.zone.run(() => this.selected(selection));
+    const handle = this.drawChart(canvas, record, onSelect).catch(() => {
+      console.warn('The chart could not be drawn');
+      return null;
+    });
+    this.drawn = { record, handle };
+  }
+
+  private undraw(): void {
+    const drawn = this.drawn;
+    this.drawn = undefined;
+    void drawn?.handle.then((chart) => chart?.destroy());
+  }
+
+  private refresh(): void {
+    if (!this.destroyed) this.cdr.markForCheck();
+  }
+}
