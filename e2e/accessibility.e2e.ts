@@ -212,6 +212,22 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
+    name: 'wide home with a history pane',
+    tags: WCAG22,
+    async open(page) {
+      const wide = await openWideItem(page, 'Mine forløb', 'Mine resultater');
+      await expect(wide.locator('.questionairehistory__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with an object-list pane',
+    tags: WCAG22,
+    async open(page) {
+      const wide = await openWideItem(page, 'Mine forløb', 'Mine målinger');
+      await expect(wide.locator('.stress__item').first()).toBeVisible();
+    },
+  },
+  {
     name: 'questionnaire history',
     async open(page) {
       await openEntry(page, 'Mine resultater');

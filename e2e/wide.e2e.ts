@@ -204,6 +204,33 @@ test("a leader group's entry closes its contact form pane", async ({ page }) => 
   await expect(contentPane(page)).toContainText('Sparring for ledere');
 });
 
+test('a history and an object list open as panes, each in place of the other', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Mine resultater').click();
+  const history = wide(page).locator('questionairehistory-viewer');
+  await expect(history.locator('.questionairehistory__item').first()).toBeVisible();
+  await expect(history.locator('header-viewer')).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Mine resultater']);
+  await history.getByRole('button', { name: 'Graf' }).click();
+  await expect(history.locator('chart-viewer canvas')).toBeVisible();
+  const [results] = await standIn.requests('getSurveyResults');
+  expect(results.fields.slice(0, 2)).toEqual([
+    ['action', 'getSurveyResults'],
+    ['survey_uuid', 'survey-stress'],
+  ]);
+
+  await menuItem(page, 'Mine målinger').click();
+  const objects = wide(page).locator('stress-viewer');
+  await expect(objects.locator('.stress__item').first()).toBeVisible();
+  await expect(history).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Mine målinger']);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
 test('the home entry resets the panes, the breadcrumb and the left menu', async ({ page }) => {
   await openWideHome(page);
   await menuItem(page, 'Mine forløb').click();

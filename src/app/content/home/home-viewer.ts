@@ -34,6 +34,8 @@ import { NavigationbarViewer } from '../../shell/navigationbar/navigationbar-vie
 import { PageStack } from '../../core/page-stack';
 import { ContentViewer } from '../content/content-viewer';
 import { ContactViewer } from '../../forms/contact/contact-viewer';
+import { QuestionairehistoryViewer } from '../../questionnaires/questionairehistory/questionairehistory-viewer';
+import { StressViewer } from '../../questionnaires/stress/stress-viewer';
 import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
 import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
@@ -71,7 +73,9 @@ function brandFailureMessage(reason: unknown): string {
     ContentViewer,
     SmartsearchViewer,
     SearchdetailsViewer,
+    StressViewer,
     ContactViewer,
+    QuestionairehistoryViewer,
     FaIconComponent,
   ],
   templateUrl: './home-viewer.html',
