@@ -144,6 +144,38 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
+    name: 'questionnaire page',
+    async open(page) {
+      await openTile(page, 'Mine forløb');
+      await activePage(page).getByRole('button', { name: 'Trivselstest', exact: true }).click();
+      await expect(activePage(page).locator('.questionaire__question').first()).toBeVisible();
+      await activePage(page)
+        .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Godt' })
+        .click();
+      await expect(activePage(page).locator('.questionairenavigation__text')).toContainText('1');
+    },
+  },
+  {
+    name: 'questionnaire result',
+    async open(page) {
+      await openTile(page, 'Mine forløb');
+      await activePage(page).getByRole('button', { name: 'Trivselstest', exact: true }).click();
+      for (const answered of [1, 2, 3]) {
+        await settled(page);
+        await activePage(page)
+          .locator('.questionaire__answer.swiper-slide-active ion-checkbox', {
+            hasText: 'Nogenlunde',
+          })
+          .click();
+        await expect(activePage(page).locator('.questionairenavigation__text')).toContainText(
+          `${answered} ud af`,
+        );
+      }
+      await activePage(page).locator('.questionaire__submit').click();
+      await expect(activePage(page).locator('.questionaireresult__contact')).toBeVisible();
+    },
+  },
+  {
     name: 'notification list',
     async open(page) {
       await openHome(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { FOLLOWUP_SCHEMA_ID } from '../src/app/core/settings';
+import { followupSchemaId } from '../src/app/core/settings';
 import { test, expect, type StandIn } from './fixtures';
 
 /** The page on top of the stack; pages below stay in the document, hidden. */
@@ -236,7 +236,7 @@ test('the stand-in: both schemas, and clear refusals of unknown forms and malfor
   const schema = (id: string) =>
     post({ action: 'getSkemaForm', skema_uuid: id, autorisation: 'auth-demo-7f3a91', ...tail });
 
-  for (const id of ['skema-kontakt', FOLLOWUP_SCHEMA_ID]) {
+  for (const id of ['skema-kontakt', followupSchemaId]) {
     const reply = await schema(id);
     expect(reply.status(), id).toBe(200);
     const fields = Object.values(

@@ -1,4 +1,4 @@
-import { FOLLOWUP_SCHEMA_ID } from '../../src/app/core/settings';
+import { followupSchemaId } from '../../src/app/core/settings';
 import { readDemo } from '../demo-data';
 import { ActionTable, PostedForm, ProtocolError, TAIL, fail, ok, requireFields } from '../protocol';
 import { TestState } from '../state';
@@ -46,7 +46,7 @@ export function formActions(state: TestState, users: DemoUsers): ActionTable {
   const demo = readDemo<{ schemas: Record<string, DemoSchema> }>('forms.json').schemas;
   const schemas = new Map(
     Object.entries(demo).map(([key, schema]) => [
-      key === FOLLOWUP_KEY ? FOLLOWUP_SCHEMA_ID : key,
+      key === FOLLOWUP_KEY ? followupSchemaId : key,
       schema,
     ]),
   );

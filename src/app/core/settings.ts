@@ -63,6 +63,7 @@ export function documentViewer(): string {
     ? LANVO_DOCUMENT_VIEWER
     : `${serverOrigin()}/dokumentviser.php`;
 }
-/** The follow-up contact form that a questionnaire result offers; one form for every edition. */
-export const FOLLOWUP_SCHEMA_ID =
+
+/** The server's follow-up contact form that a not-good questionnaire result offers; one for all editions. */
+export const followupSchemaId =
   typeof LANVO_FOLLOWUP_SCHEMA_ID === 'string' ? LANVO_FOLLOWUP_SCHEMA_ID : 'skema-opfoelgning';

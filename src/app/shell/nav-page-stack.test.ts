@@ -46,6 +46,8 @@ describe('page registry', () => {
       'OtpPage',
       'ProfilePage',
       'QuestionaireHistoryPage',
+      'QuestionairePage',
+      'QuestionaireResultPage',
       'SearchDetailsPage',
       'SmartSearchPage',
       'StartupErrorPage',

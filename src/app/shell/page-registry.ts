@@ -4,6 +4,7 @@ import { ACCOUNT_PAGES } from '../account/account-pages';
 import { CONTENT_PAGES } from '../content/content-pages';
 import { FORM_PAGES } from '../forms/form-pages';
 import { HISTORY_PAGES } from '../questionnaires/history-pages';
+import { QUESTIONNAIRE_PAGES } from '../questionnaires/questionnaire-pages';
 import { CONSENT_PAGES } from '../signin/consent-pages';
 import { SIGNIN_PAGES } from '../signin/signin-pages';
 
@@ -20,6 +21,7 @@ export const PAGE_LOADERS: PageLoaders = {
   ...CONTENT_PAGES,
   ...FORM_PAGES,
   ...HISTORY_PAGES,
+  ...QUESTIONNAIRE_PAGES,
 };
 
 /** The component of a page or modal, or null (with a console line) when it is not built yet. */
