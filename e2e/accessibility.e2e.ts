@@ -260,6 +260,14 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
+    name: 'wide home with a questionnaire pane',
+    tags: WCAG22,
+    async open(page) {
+      const wide = await openWideItem(page, 'Trivselsbarometer', 'Trivselstest');
+      await expect(wide.locator('.questionaire__question').first()).toBeVisible();
+    },
+  },
+  {
     name: 'questionnaire history',
     async open(page) {
       await openEntry(page, 'Mine resultater');

@@ -231,6 +231,57 @@ test('a history and an object list open as panes, each in place of the other', a
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
+test('a questionnaire opens as a pane and answers like the page; its result closes to home', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Trivselsbarometer').click();
+  await expect(contentPane(page)).toContainText('Mål din trivsel');
+  await menuItem(page, 'Trivselstest').click();
+  const pane = wide(page).locator('questionaire-viewer');
+  const progress = pane.locator('.questionairenavigation__text');
+  await expect(pane.locator('.questionaire__question').first()).toBeVisible();
+  await expect(pane.locator('header-viewer')).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Trivselsbarometer', 'Trivselstest']);
+  const [read] = await standIn.requests('ReadSurveyAndAnswers');
+  expect(read.fields.slice(0, 2)).toEqual([
+    ['action', 'ReadSurveyAndAnswers'],
+    ['survey_uuid', 'survey-trivsel'],
+  ]);
+
+  const answer = async (answered: number) => {
+    await pane
+      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Godt' })
+      .click();
+    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 3 spørgsmål`);
+  };
+  await answer(1);
+  expect(await standIn.requests('SaveAnswer')).toHaveLength(1);
+
+  // The group's entry closes the questionnaire and shows the group's text again.
+  await crumbs(page).first().click();
+  await expect(pane).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Trivselsbarometer']);
+  await expect(contentPane(page)).toContainText('Mål din trivsel');
+
+  // Opened again, it is a new screen on the same run.
+  await menuItem(page, 'Trivselstest').click();
+  await expect(progress).toHaveText('Du har besvaret 1 ud af 3 spørgsmål');
+  await pane.locator('.questionaire__pagesitem', { hasText: '2' }).click();
+  await answer(2);
+  await answer(3);
+  await pane.locator('.questionaire__submit').click();
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__heading')).toHaveText('Du trives godt');
+  await result.locator('.questionaireresult__close').click();
+  await expect(result).toHaveCount(0);
+  await expect(menuItem(page, 'Om sundhed')).toBeVisible();
+  await expect(crumbs(page)).toHaveCount(0);
+  await expect(pane).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
 test('the home entry resets the panes, the breadcrumb and the left menu', async ({ page }) => {
   await openWideHome(page);
   await menuItem(page, 'Mine forløb').click();

@@ -34,6 +34,7 @@ import { NavigationbarViewer } from '../../shell/navigationbar/navigationbar-vie
 import { PageStack } from '../../core/page-stack';
 import { ContentViewer } from '../content/content-viewer';
 import { ContactViewer } from '../../forms/contact/contact-viewer';
+import { QuestionaireViewer } from '../../questionnaires/questionaire/questionaire-viewer';
 import { QuestionairehistoryViewer } from '../../questionnaires/questionairehistory/questionairehistory-viewer';
 import { StressViewer } from '../../questionnaires/stress/stress-viewer';
 import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
@@ -75,6 +76,7 @@ function brandFailureMessage(reason: unknown): string {
     SearchdetailsViewer,
     StressViewer,
     ContactViewer,
+    QuestionaireViewer,
     QuestionairehistoryViewer,
     FaIconComponent,
   ],
