@@ -83,7 +83,10 @@ describe('NavPageStack', () => {
       {} as Awaited<ReturnType<NavPageStack['runtime']>>,
     );
     const home = PAGE_LOADERS.HomePage;
+    const result = PAGE_LOADERS.QuestionaireResultPage;
     PAGE_LOADERS.HomePage = async () => TestPage;
+    // Every page is built by now: this one is taken out to stand for a page that is not.
+    delete PAGE_LOADERS.QuestionaireResultPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await stack.setRoot('HomePage', { a: 1 }, { animated: false });
@@ -91,6 +94,7 @@ describe('NavPageStack', () => {
       await stack.popToRoot();
     } finally {
       PAGE_LOADERS.HomePage = home;
+      PAGE_LOADERS.QuestionaireResultPage = result;
       warn.mockRestore();
     }
 
