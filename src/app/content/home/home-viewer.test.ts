@@ -504,13 +504,14 @@ describe('HomeViewer wide layout', () => {
     expect(s.wideEl().querySelector('.home__overlay')).toBeNull();
   });
 
-  it('builds no panes on a narrow window', async () => {
+  it("loads neither the wide layout's bar and menu nor its panes on a narrow window", async () => {
     const s = await setup();
     s.auth.setappconfig(CONFIG);
     s.fixture.detectChanges();
     await settle();
     s.fixture.detectChanges();
-    expect(s.el.querySelector('leftmenu-viewer')).not.toBeNull();
+    expect(s.el.querySelector('.home__left')).not.toBeNull();
+    expect(s.el.querySelector('leftmenu-viewer, navigationbar-viewer')).toBeNull();
     expect(s.el.querySelector('content-viewer, tabsdetails-viewer')).toBeNull();
   });
 });
