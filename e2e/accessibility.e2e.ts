@@ -343,6 +343,35 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
       await expect(page.locator('ion-modal trems-viewer .trems__summary')).toBeVisible();
     },
   },
+  {
+    name: 'start-up busy indicator',
+    async open(page) {
+      // The configuration never answers while the check runs.
+      await page.route('**/v2/endpoints/idp_service.php', () => undefined);
+      await page.goto('/');
+      await expect(page.getByRole('status')).toBeVisible();
+    },
+  },
+  {
+    name: 'start-up error page with a server message',
+    async open(page) {
+      await page.route('**/v2/endpoints/idp_service.php', (route) =>
+        route.fulfill({ status: 403, json: { besked: 'Appen er lukket for vedligehold' } }),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toContainText('Appen er lukket for vedligehold');
+    },
+  },
+  {
+    name: 'start-up error page without a store',
+    async open(page) {
+      await page.addInitScript(() =>
+        Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toContainText('The app cannot store its data');
+    },
+  },
 ];
 
 /**

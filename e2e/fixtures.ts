@@ -19,7 +19,8 @@ export class StandIn {
 
   /** Makes an action answer with an error status until cleared (status 0). */
   async failAction(action: string, status: number): Promise<void> {
-    await this.page.request.post('/__test/fail', { data: { action, status } });
+    const reply = await this.page.request.post('/__test/fail', { data: { action, status } });
+    if (!reply.ok()) throw new Error(`failure switch refused: ${await reply.text()}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
@@ -21,6 +22,14 @@ export interface StandInOptions {
   appRoot: string;
   /** Adds the reset, the request log and the failure switch. */
   testMode: boolean;
+}
+
+/** Protocol posts are small forms; anything larger is refused before it is read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The failure switch takes error statuses only: a "failure" with 200 would succeed, 999 break. */
+function isErrorStatus(status: unknown): status is number {
+  return Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599;
 }
 
 const ENDPOINT_PATHS: Record<Endpoint, string> = {
@@ -51,7 +60,15 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
   mountCatalogue(app);
 
   for (const [endpoint, path] of Object.entries(ENDPOINT_PATHS) as [Endpoint, string][]) {
-    app.post(path, async (c) => {
+    const limit = bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      // The rest of the body is never read, so the connection cannot carry another request.
+      onError: (c) => {
+        c.header('Connection', 'close');
+        return c.json({ besked: 'Forespørgslen er for stor' }, 413);
+      },
+    });
+    app.post(path, limit, async (c) => {
       try {
         const form = await readForm(c.req.raw, endpoint);
         state.record(form);
@@ -72,6 +89,12 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
         return c.json({ besked: 'Serverfejl' }, 500);
       }
     });
+    // GET falls through to the app's own pages, as on any other path.
+    app.all(path, (c, next) => {
+      if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+      c.header('Allow', 'GET, POST');
+      return c.json({ besked: `Metoden ${c.req.method} understøttes ikke her` }, 405);
+    });
   }
 
   if (options.testMode) {
@@ -86,8 +109,10 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
         status?: number;
       } | null;
       if (!body?.action) return c.json({ besked: 'action mangler' }, 400);
-      if (body.status) state.failures.set(body.action, body.status);
-      else state.failures.delete(body.action);
+      // 0 or no status clears the switch.
+      if (!body.status) state.failures.delete(body.action);
+      else if (isErrorStatus(body.status)) state.failures.set(body.action, body.status);
+      else return c.json({ besked: 'status skal være en fejlstatus mellem 400 og 599' }, 400);
       return c.json({ ok: true });
     });
   }

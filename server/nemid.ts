@@ -26,16 +26,11 @@ const PAGE = `<!doctype html>
     var params = new URLSearchParams(location.search);
     var pid = params.get('pid') || 'PID-1001';
     var errorText = params.has('fejl') ? params.get('fejl') : 'Login afbrudt';
-    // Aim at the embedding app's origin when the referrer names one; '*' otherwise
-    // (no referrer, or an opaque origin such as that of an installed app's scheme).
-    var target = '*';
-    try {
-      var origin = document.referrer ? new URL(document.referrer).origin : 'null';
-      if (origin !== 'null') target = origin;
-    } catch (e) {}
+    // Only the app's own origin may hear the identity: this server serves the app too, so that
+    // is this page's origin; a wildcard target would hand it to any page that frames this one.
     document.getElementById('pid').textContent = pid;
     function send(data) {
-      window.parent.postMessage(data, target);
+      window.parent.postMessage(data, location.origin);
     }
     document.getElementById('logon').addEventListener('click', function () {
       send({ AuthenticationInfo: { Pid: pid, CommonName: 'Demo Bruger' } });

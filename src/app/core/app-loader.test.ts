@@ -8,6 +8,7 @@ import { BaseRestService } from './base-rest-service';
 import { EDITION_IDS } from './edition-ids';
 import { NativeShell } from './platform/native-shell';
 import { FakeNativeShell } from './platform/testing/fake-native-shell';
+import { USABLE_ENDPOINTS } from './testing/usable-environment';
 
 function loaderAt(href: string, withFavicon = true) {
   const doc = document.implementation.createHTMLDocument('Original');
@@ -79,10 +80,15 @@ describe('AppLoader edition configuration', () => {
     return TestBed.inject(AppLoader);
   }
 
-  const config = { environment: {}, configuration: { primary: '#123456' } };
+  const config = {
+    environment: USABLE_ENDPOINTS,
+    configuration: { primary: '#123456', texts: { da: {} } },
+  };
   it.each([
-    ['a reply with a configuration record', config, config],
+    ['a usable configuration', config, config],
     ['a reply without one', { environment: {} }, null],
+    ['a configuration without text packs', { ...config, configuration: { primary: '#1' } }, null],
+    ['endpoints that are no web addresses', { ...config, environment: { apiUrl: 'x' } }, null],
     ['a configuration that is a list', { configuration: [] }, null],
     ['a list', [], null],
     ['no reply', null, null],

@@ -7,7 +7,7 @@ import { BaseRestService } from './base-rest-service';
 import { LangService } from './lang-service';
 import { UserMenuData } from './models/wire';
 import { ServerFailure, failureMessage } from './server-failure';
-import { builtInEnvironment } from './settings';
+import { SERVER_TIMEOUT_MS, builtInEnvironment } from './settings';
 
 type Fields = [string, string][];
 type Call = (service: BaseRestService) => Promise<unknown>;
@@ -267,7 +267,7 @@ describe('BaseRestService', () => {
     if (unread.includes(label.split(' ')[0])) {
       await expect(result).resolves.toBe('<html>ok</html>');
     } else {
-      await expect(result).rejects.toStrictEqual(new ServerFailure('<html>ok</html>', 'OK'));
+      await expect(result).rejects.toStrictEqual(new ServerFailure('<html>ok</html>', 'OK', 200));
     }
   });
 
@@ -276,7 +276,7 @@ describe('BaseRestService', () => {
     const call = operations.find(([label]) => label === name)![1];
     const result = call(service);
     http.expectOne(() => true).flush('{"besked":"Nej"}', { status: 500, statusText: 'Error' });
-    await expect(result).rejects.toStrictEqual(new ServerFailure({ besked: 'Nej' }, 'Error'));
+    await expect(result).rejects.toStrictEqual(new ServerFailure({ besked: 'Nej' }, 'Error', 500));
   });
 
   it.each(operations)(
@@ -353,22 +353,23 @@ describe('BaseRestService', () => {
     [
       'an error status with a JSON body',
       (r) => r.flush('{"besked":"Forkert kode"}', { status: 401, statusText: 'Unauthorized' }),
-      { failure: new ServerFailure({ besked: 'Forkert kode' }, 'Unauthorized') },
+      { failure: new ServerFailure({ besked: 'Forkert kode' }, 'Unauthorized', 401) },
     ],
     [
       'an error status with a text body',
       (r) => r.flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' }),
-      { failure: new ServerFailure('Bad gateway', 'Bad Gateway') },
+      { failure: new ServerFailure('Bad gateway', 'Bad Gateway', 502) },
     ],
     [
       'no reply',
       (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
-      { failure: new ServerFailure('', 'Unknown Error') },
+      // The client's own "Unknown Error" is no status text of the server's.
+      { failure: new ServerFailure('', '', 0) },
     ],
     [
       'a success body that is not JSON',
       (r) => r.flush('<html></html>', { status: 200, statusText: 'OK' }),
-      { failure: new ServerFailure('<html></html>', 'OK') },
+      { failure: new ServerFailure('<html></html>', 'OK', 200) },
     ],
   ])('%s', async (_label, respond, outcome) => {
     const { service, http } = setup();
@@ -431,5 +432,37 @@ describe('BaseRestService', () => {
     event.flush('');
     video.flush('');
     await Promise.all(calls);
+  });
+
+  describe('time-out', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is 30 s unless the build sets another', () => {
+      expect(SERVER_TIMEOUT_MS).toBe(30_000);
+    });
+
+    it.each(operations)(
+      '%s fails like any failed call when no reply comes in time, and cancels its request',
+      async (_label, call, url) => {
+        vi.useFakeTimers();
+        const { service, http } = setup();
+        const result = call(service).catch((e: unknown) => e);
+        const request = http.expectOne(url);
+        await vi.advanceTimersByTimeAsync(SERVER_TIMEOUT_MS - 1);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await result).toStrictEqual(new ServerFailure('', '', 0));
+        expect(request.cancelled).toBe(true);
+      },
+    );
+
+    it('a reply just in time still counts', async () => {
+      vi.useFakeTimers();
+      const { service, http } = setup();
+      const result = service.login('anna', 'pw');
+      await vi.advanceTimersByTimeAsync(SERVER_TIMEOUT_MS - 1);
+      http.expectOne(ID).flush('{"id":"u-1"}');
+      await expect(result).resolves.toEqual({ id: 'u-1' });
+    });
   });
 });

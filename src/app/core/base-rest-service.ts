@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { AppInfoService } from './app-info-service';
 import { AuthService } from './auth-service';
 import { LangService } from './lang-service';
@@ -8,7 +8,7 @@ import { AppConfig, AppEnvironment } from './models/app-config';
 import { DeviceInfo } from './models/wire';
 import { isRecord } from './reading';
 import { ServerFailure } from './server-failure';
-import { builtInEnvironment } from './settings';
+import { SERVER_TIMEOUT_MS, builtInEnvironment } from './settings';
 
 /** One form field: its name and the value that is sent as text. */
 type Field = readonly [name: string, value: unknown];
@@ -45,23 +45,26 @@ function successBody(reply: HttpResponse<string>, inspected: boolean): unknown {
   } catch {
     // Nobody reads this reply: its success status alone counts.
     if (!inspected) return body;
-    throw new ServerFailure(body, reply.statusText);
+    throw new ServerFailure(body, reply.statusText, reply.status);
   }
 }
 
+/** A failed call as a `ServerFailure`; no reply in time is not an HTTP error and carries nothing. */
 function failureOf(reason: unknown): ServerFailure {
   if (!(reason instanceof HttpErrorResponse)) return new ServerFailure('', '');
-  // Status 0: no reply arrived, so there is no body to read.
-  if (reason.status === 0) return new ServerFailure('', reason.statusText);
+  // Status 0: no reply arrived, so there is no body and no status text (the client's own
+  // "Unknown Error" is not the server's).
+  if (reason.status === 0) return new ServerFailure('', '');
+  const { status, statusText } = reason;
   const body: unknown = reason.error;
   if (typeof body !== 'string') {
-    return new ServerFailure(isRecord(body) ? body : '', reason.statusText);
+    return new ServerFailure(isRecord(body) ? body : '', statusText, status);
   }
   try {
     const parsed: unknown = JSON.parse(body);
-    return new ServerFailure(isRecord(parsed) ? parsed : body, reason.statusText);
+    return new ServerFailure(isRecord(parsed) ? parsed : body, statusText, status);
   } catch {
-    return new ServerFailure(body, reason.statusText);
+    return new ServerFailure(body, statusText, status);
   }
 }
 
@@ -573,14 +576,16 @@ export class BaseRestService {
     return this.post(endpoint, fields, false);
   }
 
-  /** Posts a fresh form with the fields in order; one result, no retry, no time-out. */
+  /** Posts a fresh form with the fields in order; one result, no retry; no reply in time fails it. */
   private post(endpoint: Endpoint, fields: readonly Field[], inspected = true): Promise<unknown> {
     const address = this.address(endpoint);
     // Without a configured address nothing is sent.
     if (address === undefined) return Promise.reject(new ServerFailure('', ''));
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, asText(value));
-    const reply = this.http.post(address, form, { observe: 'response', responseType: 'text' });
+    const reply = this.http
+      .post(address, form, { observe: 'response', responseType: 'text' })
+      .pipe(timeout({ first: SERVER_TIMEOUT_MS }));
     return firstValueFrom(reply).then(
       (success) => successBody(success, inspected),
       (reason: unknown) => {

@@ -105,6 +105,13 @@ describe('DeeplinkService.navigateinAPP', () => {
     expect(shown).toEqual([]);
   });
 
+  it('keeps the access-denied texts when an empty pack is published (an unknown language code)', async () => {
+    const { service, shown } = setup(() => Promise.resolve(null));
+    TestBed.inject(LangService).selectedlanguage.next('');
+    await service.navigateinAPP('kb-1');
+    expect(shown).toEqual(denied);
+  });
+
   it('shows access denied and opens nothing when the questionnaire cannot be fetched', async () => {
     const { service, nav, shown, auth, appinfo } = setup(
       () => Promise.resolve({ knap }),

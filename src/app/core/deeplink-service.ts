@@ -29,7 +29,10 @@ export class DeeplinkService {
 
   constructor() {
     this.auth.autorisation.subscribe((value) => (this.autorisation = value));
-    this.lang.selectedlanguage.subscribe((pack) => (this.anchor = packBlock(pack, 'anchor')));
+    this.lang.selectedlanguage.subscribe((pack) => {
+      // No pack (an unknown code) keeps the texts, as every reader of a pack does.
+      if (isRecord(pack)) this.anchor = packBlock(pack, 'anchor');
+    });
   }
 
   /** The link pane has switched the busy state on; every road here but "profil" ends it. */

@@ -1,6 +1,8 @@
 import {
   blockText,
   hasConfiguration,
+  hasUserId,
+  isDateTime,
   isRecord,
   isSet,
   packBlock,
@@ -64,18 +66,47 @@ describe('isSet', () => {
 });
 
 describe('hasConfiguration', () => {
+  const environment = { apiUrl: 'https://x.dk/api', idpservicesUrl_v2: 'http://x.dk/idp' };
+  const configuration = { texts: { da: { menu: {} } } };
   it.each([
-    [{ configuration: {} }, true],
-    [{ environment: {}, configuration: { primary: '#fff' } }, true],
-    [{ configuration: [] }, false],
-    [{ configuration: null }, false],
-    [{ configuration: 'x' }, false],
+    [{ environment, configuration }, true],
+    [{ environment, configuration: { texts: { da: {}, en: 'x' } } }, true],
+    [{ configuration }, false],
+    [{ environment: {}, configuration }, false],
+    [{ environment: { ...environment, apiUrl: 'javascript:alert(1)' }, configuration }, false],
+    [
+      { environment: { ...environment, apiUrl: '/api/endpoints/api_services.php' }, configuration },
+      false,
+    ],
+    [{ environment: { ...environment, idpservicesUrl_v2: 42 }, configuration }, false],
+    [{ environment: { ...environment, apiUrl: 'https://' }, configuration }, false],
+    [{ environment, configuration: { primary: '#fff' } }, false],
+    [{ environment, configuration: { texts: {} } }, false],
+    [{ environment, configuration: { texts: { da: 'x' } } }, false],
+    [{ environment, configuration: { texts: [{}] } }, false],
+    [{ environment, configuration: [] }, false],
+    [{ environment, configuration: null }, false],
     [{}, false],
     [[], false],
     [null, false],
     [undefined, false],
   ])('%j gives %s', (value, expected) => {
     expect(hasConfiguration(value)).toBe(expected);
+  });
+});
+
+describe('hasUserId', () => {
+  it.each([
+    [{ id: 'u-1' }, true],
+    [{ id: '' }, false],
+    [{ id: { uuid: 'u-1' } }, false],
+    [{ id: 7 }, false],
+    [{}, false],
+    [['a', 'b', 'c', 'u-1'], false],
+    ['u-1', false],
+    [null, false],
+  ])('%j gives %s', (value, expected) => {
+    expect(hasUserId(value)).toBe(expected);
   });
 });
 
@@ -140,5 +171,23 @@ describe('tracksAnalytics', () => {
     [null, false],
   ])('%j gives %s', (config, expected) => {
     expect(tracksAnalytics(config)).toBe(expected);
+  });
+});
+
+describe('isDateTime', () => {
+  it.each([
+    ['2024-03-05 08:07:09', true],
+    ['1999-12-31 23:59:59', true],
+    ['2024-13-05 08:07:09', false],
+    ['2024-03-32 08:07:09', false],
+    ['2024-03-05 24:00:00', false],
+    ['2024-03-05 08:60:00', false],
+    ['24-03-05 08:07:09', false],
+    ['2024-03-05', false],
+    ['2024-03-05T08:07:09Z', false],
+    ['i går', false],
+    [20240305, false],
+  ])('%j: %s', (text, expected) => {
+    expect(isDateTime(text)).toBe(expected);
   });
 });

@@ -10,6 +10,7 @@ declare const LANVO_FOOTER_CREDIT: string | undefined;
 declare const LANVO_PICTURES_FALLBACK: string | undefined;
 declare const LANVO_DOCUMENT_VIEWER: string | undefined;
 declare const LANVO_FOLLOWUP_SCHEMA_ID: string | undefined;
+declare const LANVO_SERVER_TIMEOUT_MS: number | string | undefined;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -67,3 +68,13 @@ export function documentViewer(): string {
 /** The server's follow-up contact form that a not-good questionnaire result offers; one for all editions. */
 export const followupSchemaId =
   typeof LANVO_FOLLOWUP_SCHEMA_ID === 'string' ? LANVO_FOLLOWUP_SCHEMA_ID : 'skema-opfoelgning';
+
+/** How long a server call may wait for its reply before it fails like any failed call. */
+export const SERVER_TIMEOUT_MS = positiveOr(
+  typeof LANVO_SERVER_TIMEOUT_MS === 'undefined' ? undefined : Number(LANVO_SERVER_TIMEOUT_MS),
+  30_000,
+);
+
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}

@@ -32,6 +32,10 @@ export class StorageService {
     this.checklistdata = this.get('checklistdata');
     this.themeid = this.get('themeid');
     this.selectedlanguage = this.get('selectedlanguage');
+    // A store that cannot open (no IndexedDB) rejects every read; start-up reports it, and the
+    // reads nobody waits for must not end as unhandled errors.
+    const reads: Promise<unknown>[] = [this.ready, this.user, this.checklistdata, this.themeid];
+    for (const read of [...reads, this.selectedlanguage]) read.catch(() => undefined);
   }
 
   private async open(): Promise<Storage> {
@@ -44,8 +48,11 @@ export class StorageService {
     return store;
   }
 
+  /** Nobody waits for a write, so a store that cannot write only logs it. */
   set(key: string, value: unknown): void {
-    void this.ready.then((store) => store.set(key, value));
+    this.ready
+      .then((store) => store.set(key, value))
+      .catch(() => console.warn('Not stored: ' + key));
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
@@ -60,6 +67,7 @@ export class StorageService {
   }
 
   logout(): void {
-    for (const key of LOGOUT_KEYS) void this.remove(key);
+    for (const key of LOGOUT_KEYS)
+      this.remove(key).catch(() => console.warn('Not removed: ' + key));
   }
 }

@@ -85,7 +85,6 @@ describe('NavPageStack', () => {
     const home = PAGE_LOADERS.HomePage;
     const result = PAGE_LOADERS.QuestionaireResultPage;
     PAGE_LOADERS.HomePage = async () => TestPage;
-    // Every page is built by now: this one is taken out to stand for a page that is not.
     delete PAGE_LOADERS.QuestionaireResultPage;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {

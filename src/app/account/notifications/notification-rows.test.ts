@@ -100,4 +100,19 @@ describe('notificationRows', () => {
     const [row] = notificationRows([element('n1', '2024-03-05 08:07:09')], undefined);
     expect(row.datestamp).toBe('05-03-2024');
   });
+
+  it.each([
+    ['a month that does not exist', '2024-13-05 08:07:09'],
+    ['a day of 0', '2024-03-00 08:07:09'],
+    ['an hour of 25', '2024-03-05 25:07:09'],
+    ['no time', '2024-03-05'],
+    ['a word', 'i går'],
+    ['letters in a part', '2024-03-05 08:xx:09'],
+    ['an ISO time', '2024-03-05T08:07:09Z'],
+  ])('%s keeps the row and shows no time', (_, sendt) => {
+    const [today] = notificationRows([element('n1', sendt, { today: true })], MONTHS);
+    const [older] = notificationRows([element('n2', sendt)], MONTHS);
+    expect([today.id, today.timestamp, today.datestamp]).toEqual(['n1', '', '']);
+    expect([older.id, older.timestamp, older.datestamp]).toEqual(['n2', '', '']);
+  });
 });

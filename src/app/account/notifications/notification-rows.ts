@@ -1,12 +1,12 @@
-import { isRecord, textOrNumberOf } from '../../core/reading';
+import { isDateTime, isRecord, textOrNumberOf } from '../../core/reading';
 
 /** One row of the notification list. */
 export interface NotificationItem {
   header: string;
   body: string[];
-  /** HH:MM, shown for a message sent today. */
+  /** HH:MM, shown for a message sent today; '' for a malformed send time. */
   timestamp: string;
-  /** DD-month-YYYY, shown for older messages. */
+  /** DD-month-YYYY, shown for older messages; '' for a malformed send time. */
   datestamp: string;
   logo: string;
   id: string;
@@ -44,13 +44,15 @@ export function notificationRows(elements: unknown, months: unknown): Notificati
     const parts = sendt.split(/[- :]/);
     const [year = '', month = '', day = '', hours = '', minutes = ''] = parts;
     const monthName = textOrNumberOf(names[Number(month) - 1]) || month;
+    // A malformed send time shows no time rather than an impossible one.
+    const wellFormed = isDateTime(sendt);
     rows.push({
       key: sortKey(parts),
       item: {
         header: textOrNumberOf(e['header']),
         body: e['body_array'].filter((line): line is string => typeof line === 'string'),
-        timestamp: hours + ':' + minutes,
-        datestamp: day + '-' + monthName + '-' + year,
+        timestamp: wellFormed ? hours + ':' + minutes : '',
+        datestamp: wellFormed ? day + '-' + monthName + '-' + year : '',
         logo: textOrNumberOf(e['ikon']),
         id: textOrNumberOf(e['uuid']),
         seen: e['seen'] === true,

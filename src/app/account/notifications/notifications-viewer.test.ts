@@ -7,7 +7,7 @@ import { LangService } from '../../core/lang-service';
 import { ServerFailure } from '../../core/server-failure';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { NotificationsViewer, bodyLineKind } from './notifications-viewer';
+import { NotificationsViewer } from './notifications-viewer';
 
 @Component({ selector: 'header-viewer', template: '' })
 class StubHeader {
@@ -121,15 +121,6 @@ describe('NotificationsViewer', () => {
     );
     expect(body.children).toHaveLength(2);
     expect(body.innerHTML).not.toContain('iframe');
-  });
-
-  it.each([
-    ['a <abbr>x</abbr>', 'anchor'],
-    ['<p><iframe></iframe><a href="x">y</a></p>', 'anchor'],
-    ['<p><iframe src="x"></iframe></p>', 'none'],
-    ['<p>plain <A HREF="x">y</A></p>', 'html'],
-  ])('body line %j is shown as %s', (line, kind) => {
-    expect(bodyLineKind(line)).toBe(kind);
   });
 
   it('open, close and reopen an unread row: one count change, one call, one row open', async () => {

@@ -12,15 +12,8 @@ import { isRecord, isSet, packBlock, textOf } from '../../core/reading';
 import { PICTURES_FALLBACK } from '../../core/settings';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { linkParagraphKind } from '../../signin/welcome/paragraph-kind';
 import { NotificationItem, notificationRows } from './notification-rows';
-
-/** How a body line is shown: through the link pane, as HTML, or not at all (a frame). */
-export type BodyLineKind = 'anchor' | 'html' | 'none';
-
-export function bodyLineKind(line: string): BodyLineKind {
-  if (line.includes('<a')) return 'anchor';
-  return line.includes('<iframe') ? 'none' : 'html';
-}
 
 /** The user's messages, newest first; opening an unread one marks it read. */
 @Component({
@@ -45,7 +38,8 @@ export class NotificationsViewer implements OnInit, OnDestroy {
 
   private autorisation: unknown = [];
 
-  readonly lineKind = bodyLineKind;
+  /** Body lines go by the content pane's rule. */
+  readonly lineKind = linkParagraphKind;
 
   constructor() {
     addIcons({ chevronDown, chevronUp, timeOutline });

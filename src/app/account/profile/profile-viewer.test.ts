@@ -14,6 +14,7 @@ import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { ProfileViewer } from './profile-viewer';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 @Component({ selector: 'header-viewer', template: '{{ pagetitle() }}' })
 class StubHeader {
@@ -34,7 +35,7 @@ const profileTexts = (lang: string) => ({
   cancel: 'Annuller',
 });
 const configOf = (org: string, trackanalytics = false) => ({
-  environment: { picturesUrl: 'https://pics.example', trackanalytics },
+  environment: { ...USABLE_ENDPOINTS, picturesUrl: 'https://pics.example', trackanalytics },
   configuration: {
     appversion: { organisationid: org },
     texts: { da: { profile: profileTexts('da') }, en: { profile: profileTexts('en') } },

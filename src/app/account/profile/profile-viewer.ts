@@ -13,7 +13,14 @@ import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { UserMenuData } from '../../core/models/wire';
-import { blockText, isRecord, isSet, packBlock, textOrNumberOf } from '../../core/reading';
+import {
+  blockText,
+  hasConfiguration,
+  isRecord,
+  isSet,
+  packBlock,
+  textOrNumberOf,
+} from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
@@ -171,7 +178,7 @@ export class ProfileViewer implements OnInit {
       // A brand's configuration replaced the edition's own: put the edition's back.
       try {
         const config = await this.baserestService.getappConfig();
-        if (isRecord(config)) this.apploader.applyConfiguration(config as AppConfig);
+        if (hasConfiguration(config)) this.apploader.applyConfiguration(config);
       } catch (error) {
         // The user is signed out locally either way, so go on to the first page.
         console.log('Configuration not fetched', error);

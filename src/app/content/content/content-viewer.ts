@@ -1,23 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../core/auth-service';
+import { ParagraphKind, holdsFrame, linkParagraphKind } from '../../signin/welcome/paragraph-kind';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { VideoswipeViewer } from '../videoswipe/videoswipe-viewer';
-
-/** How one paragraph of content is shown. */
-export type ParagraphKind = 'link' | 'html' | 'frame';
-
-/** Any "<a" goes to the link pane, also inside a frame paragraph; a bare frame only reaches the carousel. */
-export function paragraphKind(paragraph: unknown): ParagraphKind {
-  const text = typeof paragraph === 'string' ? paragraph : '';
-  if (text.includes('<a')) return 'link';
-  return text.includes('<iframe') ? 'frame' : 'html';
-}
-
-/** The paragraphs of a list that contain a frame tag, in order. */
-function frameParagraphs(paragraphs: readonly unknown[]): string[] {
-  return paragraphs.filter((p): p is string => typeof p === 'string' && p.includes('<iframe'));
-}
 
 interface Row {
   /** Unique per value, so each new paragraph gets a new link pane. */
@@ -61,7 +47,7 @@ export class ContentViewer implements OnInit {
       key: `${generation}:${index}`,
       index,
       html: typeof p === 'string' ? p : '',
-      kind: paragraphKind(p),
+      kind: linkParagraphKind(p),
     }));
     // Never cancelled: a quick second value ends the hidden state early.
     setTimeout(() => (this.contentchngFlag = true), 10);
@@ -70,7 +56,7 @@ export class ContentViewer implements OnInit {
 
   private collectFrames(value: unknown[] | null): void {
     if (!value?.length) return;
-    this.iframedata = frameParagraphs(value);
+    this.iframedata = value.filter(holdsFrame);
     this.auth.setIframes(this.iframedata);
   }
 }

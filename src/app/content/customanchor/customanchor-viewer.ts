@@ -47,9 +47,10 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   constructor() {
     addIcons({ openOutline });
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((user) => (this.userdata = user));
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.anchorContent = packBlock(pack, 'anchor')));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      // No pack (an unknown code) keeps the texts, as every reader of a pack does.
+      if (isRecord(pack)) this.anchorContent = packBlock(pack, 'anchor');
+    });
     this.events.subscribe('spinner', this.onSpinner);
   }
 

@@ -16,6 +16,7 @@ import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { HomeViewer } from './home-viewer';
 import { customIconDefinitions, menuIconKind } from './menu-icon';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 @Component({ selector: 'header-viewer', template: '' })
 class StubHeader {
@@ -25,16 +26,21 @@ class StubHeader {
 
 const HEART = [512, 512, [], 'e002', 'M0 0H512V512z'];
 const CONFIG = {
-  environment: { picturesUrl: 'https://pics.example/', trackanalytics: true },
+  environment: { ...USABLE_ENDPOINTS, picturesUrl: 'https://pics.example/', trackanalytics: true },
   configuration: {
+    texts: { da: {} },
     background_img: 'bg.png',
     appversion: { organisationid: 'org-1' },
     icons: { heart: { prefix: 'fac', iconName: 'heart-logo', icon: HEART } },
   },
 };
 const BRAND_CONFIG = {
-  environment: { picturesUrl: 'https://brand.example/', trackanalytics: true },
-  configuration: { background_img: 'brand.png', appversion: { organisationid: 'brand-2' } },
+  environment: { ...USABLE_ENDPOINTS, picturesUrl: 'https://brand.example/', trackanalytics: true },
+  configuration: {
+    texts: { da: {} },
+    background_img: 'brand.png',
+    appversion: { organisationid: 'brand-2' },
+  },
 };
 const CONTENT = { indhold: { tab_titel: 'Titel', indhold: ['<p>a</p>'] } };
 
@@ -189,10 +195,25 @@ describe('HomeViewer loading', () => {
   });
 
   it.each([
-    ['a text body', new ServerFailure('Brandet findes ikke', 'Not Found'), 'Brandet findes ikke'],
-    ['a JSON body, by its besked', new ServerFailure({ besked: 'Ukendt' }, 'Not Found'), 'Ukendt'],
-    ['a JSON body without besked', new ServerFailure({ fejl: 1 }, 'Not Found'), ''],
+    // Only a besked text is shown; '' leaves the toast block's own failure text.
+    ['a text body', new ServerFailure('Brandet findes ikke', 'Not Found', 404), ''],
+    ['an HTML body', new ServerFailure('<html><h1>502</h1></html>', 'Bad Gateway', 502), ''],
+    [
+      'a JSON body, by its besked',
+      new ServerFailure({ besked: 'Ukendt' }, 'Not Found', 404),
+      'Ukendt',
+    ],
+    ['a JSON body without besked', new ServerFailure({ fejl: 1 }, 'Not Found', 404), ''],
+    ['a besked that is no text', new ServerFailure({ besked: 42 }, 'E', 500), ''],
+    ['no reply in time', new ServerFailure('', '', 0), ''],
     ['a reply without a configuration', { environment: {} }, ''],
+    ['a reply {}', {}, ''],
+    ['a configuration without text packs', { ...BRAND_CONFIG, configuration: {} }, ''],
+    [
+      'endpoints that are no web addresses',
+      { ...BRAND_CONFIG, environment: { apiUrl: 'ftp://x', idpservicesUrl_v2: 'x' } },
+      '',
+    ],
   ])(
     'another brand is stored first; with %s it toasts and keeps the own configuration',
     async (_, answer, message) => {
@@ -244,6 +265,26 @@ describe('HomeViewer loading', () => {
     expect(el.querySelectorAll('.home__item')).toHaveLength(0);
     expect([viewer.loading, auth.spinner.value]).toEqual([false, false]);
   });
+});
+
+describe('HomeViewer without a configuration in force', () => {
+  it.each([
+    ['{}', {}],
+    ['no text packs', { ...CONFIG, configuration: { background_img: 'bg.png' } }],
+    ['endpoints that are no web addresses', { ...CONFIG, environment: { apiUrl: '/api' } }],
+  ])(
+    'a fetched configuration with %s is a failed fetch: nothing published, no tiles',
+    async (_, reply) => {
+      const { fixture, viewer, auth, server } = await setup({
+        getappConfig: vi.fn(async () => reply),
+      });
+      fixture.detectChanges();
+      await settle();
+      expect(auth.appconfig.value).toEqual([]);
+      expect(server.getCustomerData).not.toHaveBeenCalled();
+      expect([viewer.tiles, viewer.loading, auth.spinner.value]).toEqual([[], false, false]);
+    },
+  );
 });
 
 describe('HomeViewer parallax', () => {

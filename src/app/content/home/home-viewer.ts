@@ -20,10 +20,10 @@ import { FcmProvider } from '../../core/fcm-provider';
 import { HelperService } from '../../core/helper-service';
 import { LogProvider } from '../../core/log-provider';
 import { AppConfig } from '../../core/models/app-config';
-import { ListDetailsEntry, MenuItem, UserMenuData } from '../../core/models/wire';
+import { MenuItem, UserMenuData } from '../../core/models/wire';
 import { NativeShell } from '../../core/platform/native-shell';
 import { hasConfiguration, isRecord, isSet, packBlock, textOrNumberOf } from '../../core/reading';
-import { ServerFailure } from '../../core/server-failure';
+import { failureBesked } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { ToastService } from '../../core/toast-service';
 import { LangService } from '../../core/lang-service';
@@ -40,7 +40,7 @@ import { StressViewer } from '../../questionnaires/stress/stress-viewer';
 import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
 import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
-import { tabEntries } from '../tabsdetails/tab-entries';
+import { openTabGroup } from '../tabsdetails/open-tab-group';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
 
@@ -51,17 +51,6 @@ const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
  * width), as the home reset and the footer count a window as wide.
  */
 const WIDE_LAYOUT_ABOVE = 1140;
-
-/**
- * The failure's body as the toast's message: a text body as it is, a JSON
- * body by its `besked`; anything else gives '' and the block's own text.
- */
-function brandFailureMessage(reason: unknown): string {
-  if (!(reason instanceof ServerFailure)) return '';
-  const error: unknown = reason.error;
-  if (typeof error === 'string') return error;
-  return isRecord(error) ? textOrNumberOf(error['besked']) : '';
-}
 
 /** The home screen: loads the user's menu and brand, and shows the function tiles. */
 @Component({
@@ -213,6 +202,8 @@ export class HomeViewer implements OnInit {
     try {
       if (!hasConfiguration(this.appconfig)) {
         const config = await this.baserestService.getappConfig();
+        // A reply that is no usable configuration is a failed fetch.
+        if (!hasConfiguration(config)) return this.endLoading();
         // Only the hub value: status bar, theme and texts stay as they are.
         this.auth.setappconfig(config);
         this.appconfig = config;
@@ -261,9 +252,13 @@ export class HomeViewer implements OnInit {
     this.refresh();
   }
 
-  /** The brand's configuration is not to be had: toast, then the configuration in force. */
+  /**
+   * The brand's configuration is not to be had: toast, then the configuration in force.
+   * Only the server's own `besked` is shown; any other body (an HTML error page, say)
+   * leaves the toast block's own text.
+   */
   private brandFailed(reply: UserMenuData, reason: unknown): void {
-    void this.toastService.errorblock(brandFailureMessage(reason), '');
+    void this.toastService.errorblock(failureBesked(reason), '');
     this.loadtheme(reply);
   }
 
@@ -344,30 +339,22 @@ export class HomeViewer implements OnInit {
   }
 
   private openTabs(tile: MenuItem, autorisation: unknown): void {
-    const tabs = tabEntries(tile.submenu, true);
-    const first = Array.isArray(tile.submenu) ? tile.submenu[0] : undefined;
-    if (!tabs.length || !isRecord(first)) {
-      this.loading = false;
-      return;
-    }
-    if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0].name));
-    this.baserestService
-      .getdetails(first['click_action'], first['skema_uuid'], autorisation)
-      .then((reply) => this.showdetailsPage(reply, tabs, tile))
-      .catch(() => this.stopLoading());
-  }
-
-  private showdetailsPage(reply: unknown, tabs: ListDetailsEntry[], tile: MenuItem): void {
-    this.loading = false;
-    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
-    if (isRecord(indhold)) {
-      this.auth.setdetailContent(indhold['indhold']);
-      void this.pageStack.push('AllDetailsPage', {
-        tabstoDisplay: tabs,
-        pagetitle: tile.funktionsnavn,
-      });
-    }
-    this.refresh();
+    const { baserestService, auth, pageStack } = this;
+    openTabGroup(
+      { baserestService, auth, pageStack },
+      {
+        submenu: tile.submenu,
+        autorisation,
+        titles: { pagetitle: tile.funktionsnavn },
+        withParameters: true,
+        beforeCall: (tabs) => {
+          if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0].name));
+        },
+        onReply: () => (this.loading = false),
+      },
+    )
+      .catch(() => undefined)
+      .finally(() => this.stopLoading());
   }
 
   private applyMenu(reply: UserMenuData, config: AppConfig | undefined): void {

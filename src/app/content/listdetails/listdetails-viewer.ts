@@ -16,13 +16,14 @@ import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { ListDetailsEntry } from '../../core/models/wire';
 import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { BackViewer } from '../../shell/back/back-viewer';
+import { paragraphKind } from '../../signin/welcome/paragraph-kind';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageName } from '../../core/page-stack';
 import { PAGE_LOADERS } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { customIcon, loadIconFont, menuIconKind } from '../home/menu-icon';
-import { tabEntries } from '../tabsdetails/tab-entries';
+import { openTabGroup } from '../tabsdetails/open-tab-group';
 
 /** Actions that open a screen of their own, once that screen is part of the app. */
 const ACTION_PAGES: Record<string, PageName> = {
@@ -77,6 +78,8 @@ export class ListdetailsViewer implements OnInit {
   /** Texts of the external-link alert, from the configuration's pack for the user's language. */
   anchor: TextBlock | undefined;
 
+  /** Only a leading link goes to the link pane; every other paragraph is sanitised HTML. */
+  readonly paragraphKind = paragraphKind;
   readonly iconKind = menuIconKind;
   readonly customIcon = customIcon;
   /** Whether a screen is part of the app yet; until then its entries are routed as content. */
@@ -146,16 +149,21 @@ export class ListdetailsViewer implements OnInit {
 
   /** Opens a tab group once its first tab's content has arrived. */
   detailsPage(entry: ListDetailsEntry): void {
-    const tabs = tabEntries(entry.tabstoDisplay);
-    const first = Array.isArray(entry.tabstoDisplay) ? entry.tabstoDisplay[0] : undefined;
-    if (!tabs.length || !isRecord(first)) {
-      this.loading = false;
-      return;
-    }
-    this.baserestService
-      .getdetails(first['click_action'], first['skema_uuid'], this.autorisation)
-      .then((reply) => this.showdetailsPage(reply, tabs, entry))
-      .catch(() => this.stopLoading());
+    const { baserestService, auth, pageStack } = this;
+    openTabGroup(
+      { baserestService, auth, pageStack },
+      {
+        submenu: entry.tabstoDisplay,
+        autorisation: this.autorisation,
+        titles: { pagetitle: entry.name, heading: this.pagetitle() },
+        onReply: (tabs) => {
+          if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0]?.name));
+          this.loading = false;
+        },
+      },
+    )
+      .catch(() => undefined)
+      .finally(() => this.stopLoading());
   }
 
   /** Reply of a button entry's call, routed by the entry's action; first match wins. */
@@ -239,18 +247,6 @@ export class ListdetailsViewer implements OnInit {
       this.stopLoading();
       void this.deeplinkService.errorblock();
     }
-  }
-
-  private showdetailsPage(reply: unknown, tabs: ListDetailsEntry[], entry: ListDetailsEntry): void {
-    if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(tabs[0]?.name));
-    const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
-    if (isRecord(indhold)) {
-      this.openAllDetails(tabs, indhold['indhold'], {
-        pagetitle: entry.name,
-        heading: this.pagetitle(),
-      });
-    }
-    this.stopLoading();
   }
 
   /** The content goes to the hub first, so the new page's pane starts with it. */

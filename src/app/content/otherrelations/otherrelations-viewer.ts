@@ -8,15 +8,8 @@ import { AppConfig } from '../../core/models/app-config';
 import { isRecord, packBlock, textOf } from '../../core/reading';
 import { PICTURES_FALLBACK } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { paragraphKind } from '../../signin/welcome/paragraph-kind';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
-
-/** How a paragraph is shown: a leading link goes to the link pane; frames are left out. */
-export type ParagraphKind = 'anchor' | 'html' | 'none';
-
-export function paragraphKind(paragraph: string): ParagraphKind {
-  if (paragraph.startsWith('<a')) return 'anchor';
-  return paragraph.includes('<iframe') ? 'none' : 'html';
-}
 
 /** A text page about the user's other relations, made entirely of the text pack. */
 @Component({

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics } from '@capacitor/haptics';
@@ -68,6 +67,12 @@ async function quietly(call: () => Promise<unknown>): Promise<void> {
 }
 
 export class CapacitorNativeShell extends NativeShell {
+  /** The status bar and launcher plugins; a seam for tests, which cannot spy on plugin proxies. */
+  protected readonly statusBar: Pick<
+    typeof StatusBar,
+    'setStyle' | 'setBackgroundColor' | 'setOverlaysWebView'
+  > = StatusBar;
+  protected readonly launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher;
   private keyboardShown = false;
   private keyboardWatched = false;
 
@@ -95,19 +100,21 @@ export class CapacitorNativeShell extends NativeShell {
 
   async setStatusBarLightText(): Promise<void> {
     // Capacitor's "Dark" style means light text for dark backgrounds.
-    if (this.isNative()) await quietly(() => StatusBar.setStyle({ style: Style.Dark }));
+    if (this.isNative()) await quietly(() => this.statusBar.setStyle({ style: Style.Dark }));
   }
 
+  /** Dark text whatever the device's own dark mode: the plugin's "Default" would follow it. */
   async setStatusBarDefaultText(): Promise<void> {
-    if (this.isNative()) await quietly(() => StatusBar.setStyle({ style: Style.Default }));
+    if (this.isNative()) await quietly(() => this.statusBar.setStyle({ style: Style.Light }));
   }
 
   async setStatusBarColor(hex: string): Promise<void> {
-    if (this.isNative() && hex) await quietly(() => StatusBar.setBackgroundColor({ color: hex }));
+    if (this.isNative() && hex)
+      await quietly(() => this.statusBar.setBackgroundColor({ color: hex }));
   }
 
   async setStatusBarOverlay(overlay: boolean): Promise<void> {
-    if (this.isNative()) await quietly(() => StatusBar.setOverlaysWebView({ overlay }));
+    if (this.isNative()) await quietly(() => this.statusBar.setOverlaysWebView({ overlay }));
   }
 
   async hideSplash(): Promise<void> {
@@ -154,7 +161,9 @@ export class CapacitorNativeShell extends NativeShell {
       return false;
     }
     if (this.isNative()) {
-      await Browser.open({ url: address, windowName: '_system' });
+      // The browser plugin ignores `windowName` on phones and opens an in-app view; the
+      // launcher hands the address to the system browser.
+      await this.launcher.openUrl({ url: address });
     } else {
       window.open(address, '_system', 'location=yes,hardwareback=yes,noopener');
     }

@@ -120,7 +120,7 @@ describe('HeaderViewer display', () => {
         topic: 'Symptoms (active)',
       },
     ],
-    ...[0, '0', [], ''].map((count) => [
+    ...[0, '0', [], '', -1, 2.5, 'abc'].map((count) => [
       `count ${JSON.stringify(count)} hides the badge`,
       { hidemenu: true },
       false,

@@ -32,6 +32,7 @@ import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { blockText, packBlock } from '../../core/reading';
 import { PICTURES_FALLBACK } from '../../core/settings';
 import { PageStack } from '../../core/page-stack';
+import { unreadBadge } from './unread-badge';
 
 /** Until then a tap on the back button is the framework's plain pop. */
 const BACK_TAKEOVER_MS = 500;
@@ -165,13 +166,13 @@ export class HeaderViewer implements OnInit, OnChanges {
     return typeof this.topicTitle === 'string' && this.topicTitle !== '' && this.scrolled === true;
   }
 
-  /**
-   * Loose `!= 0` on purpose: 0, "0", "" and the hub's starting [] all compare
-   * equal to 0 and keep the badge hidden.
-   */
+  /** Only a whole number above 0 shows; 0, "0", the hub's starting [] and malformed counts do not. */
   get badgeShown(): boolean {
-    const count = this.notificationcount;
-    return (typeof count === 'number' || typeof count === 'string') && !!count && count != 0;
+    return this.badgeText !== '';
+  }
+
+  get badgeText(): string {
+    return unreadBadge(this.notificationcount);
   }
 
   gotoHome(): void {

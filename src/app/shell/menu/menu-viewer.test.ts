@@ -6,12 +6,13 @@ import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
 
 const fullConsent = { result: { generalaccept: true, cpr: true, nemid: 'PID-1' } };
 const config = {
-  environment: { apiUrl: 'x' },
+  environment: USABLE_ENDPOINTS,
   configuration: {
     texts: { da: { menu: { appname: 'Menu' } }, en: { menu: { appname: 'Menu EN' } } },
   },
@@ -116,13 +117,13 @@ describe('MenuViewer start-up', () => {
     expect(nav).toEqual([['root', page]]);
   });
 
-  it('a stored brand fetches that brand; a reply without members applies without throwing', async () => {
-    const rest = server({ getbrandConfigbyId: vi.fn(async () => ({})) });
+  it('a stored brand fetches that brand and applies it', async () => {
+    const rest = server();
     const { viewer, auth } = setup({ themeid: 'brand-1' }, rest);
     expect(await viewer.startup()).toBe(true);
     expect(rest.getbrandConfigbyId).toHaveBeenCalledWith('brand-1');
     expect(rest.getappConfig).not.toHaveBeenCalled();
-    expect(auth.appconfig.value).toEqual({});
+    expect(auth.appconfig.value).toBe(config);
   });
 
   it.each([
@@ -132,6 +133,21 @@ describe('MenuViewer start-up', () => {
     ],
     ['an empty configuration reply', { getbrandConfigbyId: vi.fn(async () => null) }],
     ['a list as configuration reply', { getbrandConfigbyId: vi.fn(async () => []) }],
+    ['a configuration reply without members', { getbrandConfigbyId: vi.fn(async () => ({})) }],
+    [
+      'a configuration without text packs',
+      { getbrandConfigbyId: vi.fn(async () => ({ ...config, configuration: {} })) },
+    ],
+    [
+      'a configuration whose endpoints are no web addresses',
+      {
+        getbrandConfigbyId: vi.fn(async () => ({ ...config, environment: { apiUrl: 'x' } })),
+      },
+    ],
+    [
+      'a brand configuration the server fails at',
+      { getbrandConfigbyId: vi.fn(async () => Promise.reject(new ServerFailure('', 'E', 503))) },
+    ],
     [
       'a failed checklist fetch',
       { checkactiveList: vi.fn(async () => Promise.reject(new ServerFailure('', 'Error'))) },
@@ -146,6 +162,119 @@ describe('MenuViewer start-up', () => {
     const calls = rest.getbrandConfigbyId.mock.calls.length;
     params.retry();
     await vi.waitFor(() => expect(rest.getbrandConfigbyId.mock.calls.length).toBe(calls + 1));
+  });
+});
+
+describe('MenuViewer start-up wedges', () => {
+  it('a stored brand the server refuses (4xx) is forgotten and the edition starts with its own', async () => {
+    const refused = new ServerFailure({ besked: 'Brandet findes ikke' }, 'Not Found', 404);
+    const rest = server({ getbrandConfigbyId: vi.fn(async () => Promise.reject(refused)) });
+    const { viewer, nav, data, auth } = setup(
+      { themeid: 'gone', user: { id: 'u1' }, selectedlanguage: 'da' },
+      rest,
+    );
+    expect(await viewer.startup()).toBe(true);
+    expect(rest.getappConfig).toHaveBeenCalledTimes(1);
+    expect(auth.appconfig.value).toBe(config);
+    expect(nav).toEqual([['root', 'HomePage']]);
+    await vi.waitFor(() => expect(data.has('themeid')).toBe(false));
+    expect(viewer.starting).toBe(false);
+  });
+
+  it('a refused brand whose fallback fails too ends on the error page with that failure', async () => {
+    const rest = server({
+      getbrandConfigbyId: vi.fn(async () => Promise.reject(new ServerFailure({}, 'Gone', 410))),
+      getappConfig: vi.fn(async () => Promise.reject(new ServerFailure('', '', 0))),
+    });
+    const { viewer, nav } = setup({ themeid: 'gone' }, rest);
+    expect(await viewer.startup()).toBe(false);
+    expect(nav).toEqual([
+      [
+        'root',
+        'StartupErrorPage',
+        { cause: 'unreachable', besked: '', retry: expect.any(Function) },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a record', { id: { uuid: 'u1' } }],
+    ['a number', { id: 7 }],
+    ['an empty text', { id: '' }],
+    ['missing', { brugernavn: 'anna' }],
+  ])('a stored user whose id is %s counts as no user: the language page', async (_, user) => {
+    const rest = server();
+    const { viewer, nav, auth } = setup({ user, selectedlanguage: 'da' }, rest);
+    expect(await viewer.startup()).toBe(true);
+    expect(nav).toEqual([['root', 'LanguagePage']]);
+    expect(rest.checkactiveList).not.toHaveBeenCalled();
+    expect(rest.getCustomerData).not.toHaveBeenCalled();
+    expect(auth.user.value).toBeNull();
+  });
+
+  it('a store that cannot open leads to the error page that says so, whose button reloads', async () => {
+    const rest = server();
+    const storage = {
+      create: async () => Promise.reject(new Error('No available storage method')),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Storage, useValue: storage },
+        { provide: NativeShell, useValue: new FakeNativeShell() },
+        { provide: BaseRestService, useValue: rest },
+        {
+          provide: NavPageStack,
+          useValue: { prefetch: () => undefined, setRoot: vi.fn(async () => undefined) },
+        },
+      ],
+    });
+    TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
+    const viewer = TestBed.createComponent(MenuViewer).componentInstance;
+    expect(await viewer.startup()).toBe(false);
+    const setRoot = TestBed.inject(NavPageStack).setRoot as ReturnType<typeof vi.fn>;
+    expect(setRoot.mock.calls).toEqual([
+      ['StartupErrorPage', { cause: 'store', besked: '', retry: expect.any(Function) }],
+    ]);
+    expect(rest.getappConfig).not.toHaveBeenCalled();
+    expect(viewer.starting).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with besked',
+      new ServerFailure({ besked: 'Lukket for vedligehold' }, 'X', 403),
+      'server',
+      'Lukket for vedligehold',
+    ],
+    [
+      'a 500 with an HTML body',
+      new ServerFailure('<html>oops</html>', 'Internal Server Error', 500),
+      'server',
+      '',
+    ],
+    ['no reply in time', new ServerFailure('', '', 0), 'unreachable', ''],
+  ])('%s: the error page is told what happened', async (_, failure, cause, besked) => {
+    const rest = server({ getappConfig: vi.fn(async () => Promise.reject(failure)) });
+    const { viewer, nav } = setup({}, rest);
+    expect(await viewer.startup()).toBe(false);
+    expect(nav).toEqual([
+      ['root', 'StartupErrorPage', { cause, besked, retry: expect.any(Function) }],
+    ]);
+  });
+
+  it('shows the busy indicator until a page is set, and again while trying again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const rest = server({ getappConfig: vi.fn(() => new Promise((r) => (answer = r))) });
+    const { viewer, nav } = setup({}, rest);
+    const started = viewer.startup();
+    expect(viewer.starting).toBe(true);
+    await vi.waitFor(() => expect(rest.getappConfig).toHaveBeenCalled());
+    answer(null);
+    await started;
+    expect(viewer.starting).toBe(false);
+    const [, , params] = nav[0] as [string, string, { retry: () => void }];
+    params.retry();
+    expect(viewer.starting).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DOCUMENT,
   OnInit,
   inject,
   viewChild,
@@ -16,11 +17,17 @@ import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { UserInfo } from '../../core/models/wire';
-import { isRecord, packBlock, textOf } from '../../core/reading';
+import { PageName } from '../../core/page-stack';
+import { hasConfiguration, hasUserId, isRecord, packBlock, textOf } from '../../core/reading';
+import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { NavPageStack } from '../nav-page-stack';
 import { ShellNav } from '../shell-nav';
+import { StartupFailure } from '../startup-error/startup-error-page';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
+
+/** A configuration, or why start-up cannot have one. */
+type Fetched = { config: AppConfig } | { failure: unknown };
 
 /** The side menu and the app's one page stack; also the start-up driver. */
 @Component({
@@ -37,10 +44,13 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly lang = inject(LangService);
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(NavPageStack);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(ShellNav);
   /** Ionic's menu controller; a seam for tests. */
   menuController: Pick<typeof menuController, 'close'> = menuController;
 
+  /** True while start-up has set no page yet: a busy indicator stands in for the empty stack. */
+  starting = true;
   userInfo: UserInfo | null = null;
   checklist: unknown = [];
   appconfig: unknown = [];
@@ -67,47 +77,87 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     // Load the likely first page's code while start-up waits for the server.
-    void this.storageService.user.then((user) =>
-      this.pageStack.prefetch((user as UserInfo | null)?.id ? 'HomePage' : 'LanguagePage'),
+    this.storageService.user.then(
+      (user) => this.pageStack.prefetch(hasUserId(user) ? 'HomePage' : 'LanguagePage'),
+      () => undefined,
     );
     void this.startup();
   }
 
   /** Edition → stored brand → its configuration → apply → stored user → first page. */
   async startup(): Promise<boolean> {
+    this.starting = true;
     this.apploader.getWebappConfig();
-    const themeid = await this.storageService.themeid;
-    let config: AppConfig | null;
+    let themeid: unknown;
     try {
-      config = (await (typeof themeid === 'string' && themeid
-        ? this.baserestService.getbrandConfigbyId(themeid)
-        : this.baserestService.getappConfig())) as AppConfig | null;
+      themeid = await this.storageService.themeid;
     } catch (error) {
-      // No fallback to the edition's own configuration.
-      console.log('Configuration not fetched', error);
-      void this.showStartupError();
+      return this.storeFailed(error);
+    }
+    const fetched = await this.fetchConfiguration(themeid);
+    if ('failure' in fetched) {
+      void this.showStartupError(fetched.failure);
       return false;
     }
-    if (!isRecord(config)) {
-      void this.showStartupError();
-      return false;
-    }
-    this.apploader.applyConfiguration(config);
+    this.apploader.applyConfiguration(fetched.config);
 
-    const stored = await this.storageService.user;
-    const user = isRecord(stored) ? (stored as UserInfo) : null;
+    let stored: unknown;
+    let code: unknown;
+    try {
+      stored = await this.storageService.user;
+      code = await this.storageService.selectedlanguage;
+    } catch (error) {
+      return this.storeFailed(error);
+    }
+
+    // A stored user without a text id is nobody: asking for its checklist can only fail.
+    const user = hasUserId(stored) ? stored : null;
     this.auth.setUserinfo(user);
     // Nobody signed in: no checklist or menu request and no language step, but the stored
     // language is still selected.
-    const first = user?.id ? this.checklistData(user.id) : this.languagePage();
-    if (user?.id) this.getusermenu(user.id);
-    const code = await this.storageService.selectedlanguage;
+    const first = user ? this.checklistData(user.id) : this.languagePage();
+    if (user) this.getusermenu(user.id);
     this.selectLanguage(code);
     return first;
   }
 
+  /** The store opens once per run: no start-up without it. */
+  private storeFailed(error: unknown): false {
+    console.log('Store not opened', error);
+    void this.showStartupError('store');
+    return false;
+  }
+
+  /**
+   * The stored brand's configuration, else the edition's own. A brand the server refuses
+   * (4xx) is forgotten and the edition's own is fetched, so a refused brand cannot keep
+   * every later start on the error page; any other failure ends start-up.
+   */
+  private async fetchConfiguration(themeid: unknown): Promise<Fetched> {
+    if (typeof themeid === 'string' && themeid) {
+      try {
+        return this.usable(await this.baserestService.getbrandConfigbyId(themeid));
+      } catch (failure) {
+        console.log('Brand configuration not fetched', failure);
+        if (!isRefusal(failure)) return { failure };
+        void this.storageService.remove('themeid').catch(() => undefined);
+      }
+    }
+    try {
+      return this.usable(await this.baserestService.getappConfig());
+    } catch (failure) {
+      console.log('Configuration not fetched', failure);
+      return { failure };
+    }
+  }
+
+  /** A reply that is no usable configuration counts as a failed fetch. */
+  private usable(reply: unknown): Fetched {
+    return hasConfiguration(reply) ? { config: reply } : { failure: 'unusable' };
+  }
+
   private async languagePage(): Promise<boolean> {
-    await this.pageStack.setRoot('LanguagePage');
+    await this.setFirstPage('LanguagePage');
     return true;
   }
 
@@ -118,7 +168,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
       reply = await this.baserestService.checkactiveList(userId);
     } catch (error) {
       console.log('Checklist not fetched', error);
-      void this.showStartupError();
+      void this.showStartupError(error);
       return false;
     }
     this.storageService.set('checklistdata', reply);
@@ -146,7 +196,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   async decideFlow(): Promise<void> {
     // A checklist that matches no row still needs a way on.
     const page = firstPageFor(this.checklist) ?? fallbackPageFor(this.checklist);
-    await this.pageStack.setRoot(page);
+    await this.setFirstPage(page);
   }
 
   gotoPage(): Promise<void> {
@@ -188,7 +238,25 @@ export class MenuViewer implements OnInit, AfterViewInit {
     this.lang.setuserlang(text);
   }
 
-  private showStartupError(): Promise<void> {
-    return this.pageStack.setRoot('StartupErrorPage', { retry: () => void this.startup() });
+  private setFirstPage(page: PageName): Promise<void> {
+    this.starting = false;
+    return this.pageStack.setRoot(page);
+  }
+
+  /** The error page says what went wrong: the store, no reply, or the server's own message. */
+  private showStartupError(failure: unknown): Promise<void> {
+    const cause: StartupFailure =
+      failure === 'store'
+        ? 'store'
+        : failure instanceof ServerFailure && failure.status === 0
+          ? 'unreachable'
+          : 'server';
+    this.starting = false;
+    return this.pageStack.setRoot('StartupErrorPage', {
+      cause,
+      besked: failureBesked(failure),
+      // The store is opened once per run: only a new run can try it again.
+      retry: cause === 'store' ? () => this.document.location.reload() : () => void this.startup(),
+    });
   }
 }

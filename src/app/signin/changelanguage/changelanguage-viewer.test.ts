@@ -10,6 +10,7 @@ import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
 import { PageStack } from '../../core/page-stack';
 import { ChangelanguageViewer } from './changelanguage-viewer';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 const entry = (lang: string, language: string) => ({
   lang,
@@ -19,7 +20,7 @@ const entry = (lang: string, language: string) => ({
   submitsuccessmsg: `saved ${lang}`,
 });
 const CONFIG = {
-  environment: { picturesUrl: '/pictures/' },
+  environment: { ...USABLE_ENDPOINTS, picturesUrl: '/pictures/' },
   configuration: {
     texts: {
       da: { language: entry('da', 'Dansk') },

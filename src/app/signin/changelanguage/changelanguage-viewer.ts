@@ -16,17 +16,11 @@ import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, LanguageEntry, TextBlock } from '../../core/models/app-config';
 import { UserInfo } from '../../core/models/wire';
-import { isRecord, packBlock, textOf } from '../../core/reading';
+import { hasConfiguration, isRecord, packBlock, textOf } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { ToastKind, Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
-
-/** Looser than the shared `hasConfiguration`: any `configuration` object counts, a list too. */
-function holdsConfiguration(config: unknown): config is AppConfig {
-  const configuration = (config as AppConfig | null)?.configuration;
-  return typeof configuration === 'object' && configuration !== null;
-}
 
 /** One entry per pack, in the configuration's order; a pack without a `language` entry gives none. */
 function languageEntries(config: AppConfig): LanguageEntry[] {
@@ -92,15 +86,15 @@ export class ChangelanguageViewer implements OnInit {
 
   ngOnInit(): void {
     this.isLoading = true;
-    if (holdsConfiguration(this.appconfig)) {
+    if (hasConfiguration(this.appconfig)) {
       this.buildList(this.appconfig);
       return;
     }
     this.baserestService.getappConfig().then(
       (config) => {
-        if (!config || typeof config !== 'object') return;
-        this.apploader.applyConfiguration(config as AppConfig);
-        this.buildList(config as AppConfig);
+        if (!hasConfiguration(config)) return;
+        this.apploader.applyConfiguration(config);
+        this.buildList(config);
       },
       // No message: the busy indicator stays and the list stays empty.
       () => undefined,

@@ -7,7 +7,7 @@ import { FormValidators } from '../../core/form-validators';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { blockText, isRecord, packBlock } from '../../core/reading';
-import { ServerFailure, failureText } from '../../core/server-failure';
+import { failureMessageOrFixed, failureText } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
@@ -21,14 +21,6 @@ const RULE_MESSAGES: readonly [marker: string, key: string][] = [
   ['Lower', 'haslowerrerror'],
   ['Numbers', 'hasnumbererror'],
 ];
-
-/** The message of a failed checklist call: `besked`, the status text without a body, else nothing. */
-function checklistMessage(reason: unknown): string {
-  if (!(reason instanceof ServerFailure)) return '';
-  const body = reason.error;
-  if (body === '') return reason.statusText;
-  return typeof body === 'object' && typeof body.besked === 'string' ? body.besked : '';
-}
 
 /** The end of the forgotten-password road: a new password, then signed in and on by the checklist. */
 @Component({
@@ -133,7 +125,7 @@ export class ChangepasswordViewer implements OnInit {
       this.checklist = await this.baserestService.checkactiveList(id);
     } catch (reason) {
       this.isLoading = false;
-      this.showServiceLine(checklistMessage(reason));
+      this.showServiceLine(failureMessageOrFixed(reason, this.lang.userlanguage.value));
       return;
     }
     this.storageService.set('checklistdata', this.checklist);

@@ -8,6 +8,7 @@ import { ServerFailure } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { PageStack } from '../../core/page-stack';
 import { CprViewer } from './cpr-viewer';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 const CPR = {
   heading: 'Indtast CPR',
@@ -18,7 +19,7 @@ const CPR = {
   continue: 'Fortsæt',
   gotonemid: 'Tilbage til NemID',
 };
-const CONFIG = { environment: {}, configuration: { texts: { da: { cpr: CPR } } } };
+const CONFIG = { environment: USABLE_ENDPOINTS, configuration: { texts: { da: { cpr: CPR } } } };
 const NEXT = { result: { cpr: true, nemid: 'PID-1' } };
 
 function setup(

@@ -4,6 +4,7 @@ import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { PageStack } from '../../core/page-stack';
 import { IdverifyViewer } from './idverify-viewer';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 const block = (heading: string) => ({
   heading,
@@ -11,7 +12,7 @@ const block = (heading: string) => ({
   continue: 'NemID',
 });
 const CONFIG = {
-  environment: {},
+  environment: USABLE_ENDPOINTS,
   configuration: {
     texts: { da: { idverify: block('Bekræft') }, en: { idverify: block('Confirm') } },
   },

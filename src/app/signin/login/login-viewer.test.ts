@@ -37,7 +37,10 @@ function setup(rest: Partial<Record<Call, Stub>>) {
   TestBed.overrideComponent(LoginViewer, { set: { template: '', imports: [] } });
   const lang = TestBed.inject(LangService);
   lang.setuserlang('en');
-  lang.selectedlanguage.next({ login: { errormsg: 'Forkert' } });
+  lang.selectedlanguage.next({
+    login: { errormsg: 'Forkert' },
+    toast: { submiterrormsg: 'Serveren svarer ikke' },
+  });
   const fixture = TestBed.createComponent(LoginViewer);
   fixture.detectChanges();
   const viewer = fixture.componentInstance;
@@ -76,32 +79,93 @@ describe('LoginViewer language sync', () => {
 });
 
 describe('LoginViewer failures', () => {
-  it.each([
+  const reject = (failure: ServerFailure) => vi.fn(async () => Promise.reject(failure));
+  const serverText = 'Serveren svarer ikke';
+  // [label, calls, error line, service line, stored keys]
+  it.each<[string, Partial<Record<Call, Stub>>, string | null, string | null, string[]]>([
     [
-      'a failed login',
-      { login: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))) },
-      [true, false, ''],
+      'a refusal (401)',
+      { login: reject(new ServerFailure({ besked: 'Nej' }, 'U', 401)) },
+      'Forkert',
+      null,
       [],
     ],
-    ['an empty login reply', { login: vi.fn(async () => null) }, [false, false, ''], []],
     [
-      'a failed checklist',
-      {
-        checkactiveList: vi.fn(async () =>
-          Promise.reject(new ServerFailure({ besked: 'Nede' }, 'x')),
-        ),
-      },
-      [false, true, 'Nede'],
+      'a 500 with JSON',
+      { login: reject(new ServerFailure({ besked: 'Fejl' }, 'E', 500)) },
+      serverText,
+      null,
+      [],
+    ],
+    [
+      'a 500 with HTML',
+      { login: reject(new ServerFailure('<html>500</html>', 'E', 500)) },
+      serverText,
+      null,
+      [],
+    ],
+    [
+      'a 200 that is not JSON',
+      { login: reject(new ServerFailure('<html>', 'OK', 200)) },
+      serverText,
+      null,
+      [],
+    ],
+    [
+      'no reply (or none in time)',
+      { login: reject(new ServerFailure('', '', 0)) },
+      serverText,
+      null,
+      [],
+    ],
+    ['an empty reply', { login: vi.fn(async () => null) }, serverText, null, []],
+    ['a reply {}', { login: vi.fn(async () => ({})) }, serverText, null, []],
+    [
+      'an id of the wrong type',
+      { login: vi.fn(async () => ({ id: { v: 1 } })) },
+      serverText,
+      null,
+      [],
+    ],
+    ['a list', { login: vi.fn(async () => ['u1']) }, serverText, null, []],
+    [
+      'a checklist failure with besked',
+      { checkactiveList: reject(new ServerFailure({ besked: 'Nede' }, 'x', 500)) },
+      null,
+      'Nede',
       ['user', 'welcome'],
     ],
-  ])('%s', async (_, rest, lines, keys) => {
+    [
+      'a checklist failure without besked: its status text',
+      { checkactiveList: reject(new ServerFailure('<html>', 'Bad Gateway', 502)) },
+      null,
+      'Bad Gateway',
+      ['user', 'welcome'],
+    ],
+    [
+      'a checklist failure without besked or status text: a fixed text',
+      { checkactiveList: reject(new ServerFailure('', '', 0)) },
+      null,
+      'Something went wrong. Please try again.',
+      ['user', 'welcome'],
+    ],
+  ])('%s', async (_, rest, errorLine, serviceLine, keys) => {
     const t = setup(rest);
     await t.viewer.login();
-    const { error, serviceerror, serviceerrormsg, isLoading } = t.viewer;
-    expect([error, serviceerror, serviceerrormsg]).toEqual(lines);
+    const { error, errormessage, serviceerror, serviceerrormsg, isLoading } = t.viewer;
+    expect(error ? errormessage : null).toBe(errorLine);
+    expect(serviceerror ? serviceerrormsg : null).toBe(serviceLine);
     expect(isLoading).toBe(false);
     expect([...t.stored.keys()]).toEqual(keys);
+    expect(t.auth.user.value).toEqual(keys.length ? USER : []);
     expect(t.pageStack.push).not.toHaveBeenCalled();
+  });
+
+  it('without a failure text in the pack a server failure shows a fixed text', async () => {
+    const t = setup({ login: vi.fn(async () => Promise.reject(new ServerFailure('', '', 0))) });
+    t.viewer.toast_texts = undefined;
+    await t.viewer.login();
+    expect(t.viewer.errormessage).toBe('Something went wrong. Please try again.');
   });
 
   it('a new submit hides both lines first', async () => {

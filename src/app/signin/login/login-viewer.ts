@@ -8,19 +8,12 @@ import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { ConsentChecklist, UserInfo } from '../../core/models/wire';
-import { blockText, isRecord, packBlock } from '../../core/reading';
-import { ServerFailure } from '../../core/server-failure';
+import { blockText, hasUserId, isRecord, packBlock } from '../../core/reading';
+import { failureMessageOrFixed, fixedFailureText, isRefusal } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { loginNextPage } from './login-next-page';
-
-/** The server's own message of a failure, or nothing. */
-function beskedOf(reason: unknown): string {
-  const body = reason instanceof ServerFailure ? reason.error : undefined;
-  const besked = body && typeof body === 'object' ? body.besked : undefined;
-  return typeof besked === 'string' ? besked : '';
-}
 
 /** Sign-in with user name and password, then on by the consent checklist. */
 @Component({
@@ -44,7 +37,11 @@ export class LoginViewer implements OnInit {
 
   isLoading = false;
   login_texts: TextBlock | undefined;
+  /** Block `toast` of the pack: its failure text is the line for a server that failed. */
+  toast_texts: TextBlock | undefined;
   error = false;
+  /** The failure line: `errormsg` for a refusal, the server-failure text otherwise. */
+  errormessage = '';
   serviceerror = false;
   serviceerrormsg = '';
   checklist: ConsentChecklist | null = null;
@@ -63,6 +60,7 @@ export class LoginViewer implements OnInit {
   ngOnInit(): void {
     this.isLoading = true;
     this.login_texts = packBlock(this.lang.selectedlanguage.value, 'login');
+    this.toast_texts = packBlock(this.lang.selectedlanguage.value, 'toast');
     this.isLoading = false;
   }
 
@@ -78,31 +76,33 @@ export class LoginViewer implements OnInit {
     let reply: unknown;
     try {
       reply = await this.baserestService.login(userid, password);
-    } catch {
-      this.error = true;
-      this.isLoading = false;
+    } catch (reason) {
+      // Only a refusal means the name or password is wrong; anything else is the server's fault.
+      this.showFailure(isRefusal(reason) ? this.text('errormsg') : this.serverFailureText());
       return;
     }
     await this.loggedIn(reply);
   }
 
   async loggedIn(reply: unknown): Promise<void> {
-    if (!reply) {
-      this.isLoading = false;
+    // A reply that is no user (empty, or an id that is not a text) cannot be signed in: a stored
+    // record without an id would only fail at every later start.
+    if (!hasUserId(reply)) {
+      this.showFailure(this.serverFailureText());
       return;
     }
     this.storageService.set('user', reply);
     this.auth.setUserinfo(reply);
     this.storageService.set('welcome', true);
     this.isLoading = true;
-    const user = typeof reply === 'object' ? (reply as UserInfo) : {};
+    const user: UserInfo = reply;
     let checklist: unknown;
     try {
       checklist = await this.baserestService.checkactiveList(user.id);
     } catch (reason) {
       this.isLoading = false;
       this.serviceerror = true;
-      this.serviceerrormsg = beskedOf(reason);
+      this.serviceerrormsg = failureMessageOrFixed(reason, this.userlanguage);
       return;
     }
     this.checklist = checklist as ConsentChecklist | null;
@@ -142,5 +142,15 @@ export class LoginViewer implements OnInit {
 
   forgetpassword(): void {
     void this.pageStack.push('UsernamePage');
+  }
+
+  private showFailure(message: string): void {
+    this.errormessage = message;
+    this.error = true;
+    this.isLoading = false;
+  }
+
+  private serverFailureText(): string {
+    return blockText(this.toast_texts, 'submiterrormsg') || fixedFailureText(this.userlanguage);
   }
 }

@@ -8,9 +8,13 @@ import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { PageStack } from '../../core/page-stack';
 import { TermsconditionsViewer } from './termsconditions-viewer';
+import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
 const TERMS = { heading: 'Samtykke', continue: 'Accepter' };
-const CONFIG = { environment: {}, configuration: { texts: { da: { terms: TERMS } } } };
+const CONFIG = {
+  environment: USABLE_ENDPOINTS,
+  configuration: { texts: { da: { terms: TERMS } } },
+};
 const THREE = ['<p>Første <strong>afsnit</strong></p>', '<p>Andet</p>', '<p>Jeg accepterer</p>'];
 
 async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår') {

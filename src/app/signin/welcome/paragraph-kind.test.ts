@@ -1,4 +1,4 @@
-import { paragraphKind } from './paragraph-kind';
+import { holdsFrame, linkParagraphKind, paragraphKind } from './paragraph-kind';
 
 describe('paragraphKind', () => {
   it.each([
@@ -36,5 +36,28 @@ describe('paragraphKind with the form summary', () => {
 
   it('other screens show the marker as a paragraph of their own', () => {
     expect(paragraphKind('%%form_fields_data%%')).toBe('html');
+  });
+});
+
+describe('linkParagraphKind', () => {
+  it.each([
+    ['a link at the very start', '<a href="x">y</a>', 'anchor'],
+    ['a link later on', '<p>Se <a href="x">her</a></p>', 'anchor'],
+    ['any tag that begins with a', 'a <abbr>x</abbr>', 'anchor'],
+    ['a frame beside a link', '<p><iframe></iframe><a href="x">y</a></p>', 'anchor'],
+    ['a frame alone', '<p><iframe src="x"></iframe></p>', 'hidden'],
+    ['an upper-case A', '<p>plain <A HREF="x">y</A></p>', 'html'],
+    ['not a text', 7, 'hidden'],
+  ])('%s', (_, paragraph, kind) => {
+    expect(linkParagraphKind(paragraph)).toBe(kind);
+  });
+
+  it.each([
+    ['<p><iframe src="x"></iframe></p>', true],
+    ['<a href="x"><iframe></iframe></a>', true],
+    ['<p>no frame</p>', false],
+    [{ html: '<iframe>' }, false],
+  ])('%j holds a frame: %s', (paragraph, expected) => {
+    expect(holdsFrame(paragraph)).toBe(expected);
   });
 });

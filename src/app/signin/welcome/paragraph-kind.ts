@@ -22,5 +22,21 @@ export function paragraphKind(paragraph: unknown, rules: ParagraphRules = {}): P
 
 /** The paragraphs that carry a frame anywhere, in order: what the video carousel shows. */
 export function frameParagraphs(paragraphs: readonly unknown[]): string[] {
-  return paragraphs.filter((p): p is string => typeof p === 'string' && p.includes('<iframe'));
+  return paragraphs.filter(holdsFrame);
+}
+
+/**
+ * The content pane's and the notification list's rule: a paragraph with "<a"
+ * anywhere goes to the link pane, a frame beside it too; a frame without a
+ * link is not shown in the list.
+ */
+export function linkParagraphKind(paragraph: unknown): ParagraphKind {
+  if (typeof paragraph !== 'string') return 'hidden';
+  if (paragraph.includes('<a')) return 'anchor';
+  return holdsFrame(paragraph) ? 'hidden' : 'html';
+}
+
+/** A paragraph holding a frame tag: the content pane hands it to the video carousel. */
+export function holdsFrame(paragraph: unknown): paragraph is string {
+  return typeof paragraph === 'string' && paragraph.includes('<iframe');
 }

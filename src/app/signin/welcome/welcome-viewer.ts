@@ -4,8 +4,8 @@ import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
-import { AppConfig, TextBlock } from '../../core/models/app-config';
-import { blockText, packBlock } from '../../core/reading';
+import { TextBlock } from '../../core/models/app-config';
+import { blockText, hasConfiguration, packBlock } from '../../core/reading';
 import { StorageService } from '../../core/storage-service';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
@@ -39,14 +39,14 @@ export class WelcomeViewer implements OnInit {
   ngOnInit(): void {
     this.isLoading = true;
     const config: unknown = this.auth.appconfig.value;
-    if ((config as AppConfig | null)?.configuration) {
+    if (hasConfiguration(config)) {
       this.takeTexts();
       return;
     }
     this.baserestService.getappConfig().then(
       (reply) => {
-        if (!reply || typeof reply !== 'object') return;
-        this.apploader.applyConfiguration(reply as AppConfig);
+        if (!hasConfiguration(reply)) return;
+        this.apploader.applyConfiguration(reply);
         this.takeTexts();
       },
       // No message: the busy indicator stays.
