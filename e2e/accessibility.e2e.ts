@@ -1,10 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { test, expect } from './fixtures';
-import { openSideMenu, startSignedIn } from './store';
+import { test, expect, type StandIn } from './fixtures';
+import { openSideMenu, seedStore } from './store';
 
 // Journeys run from the project folder.
 const axePath = 'node_modules/axe-core/axe.min.js';
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * The web edition, as people reach it in a browser (the address with the maker's host word):
+ * the installed app keeps its own fixed viewport, which the zoom rule would rightly refuse.
+ * The stand-in answers every address; only the browser resolves `*.localhost`.
+ */
+let webOrigin = '';
+test.beforeEach(({ baseURL }) => {
+  webOrigin = `http://fenmark.tolvi.localhost:${new URL(baseURL ?? '').port}`;
+});
 
 /** The page on top of the stack; pages below stay in the document, hidden. */
 const activePage = (page: Page): Locator =>
@@ -21,8 +32,22 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Starts the web edition as a user who signed in on an earlier run. */
+async function signedIn(page: Page, user: string, language: string | null = 'da'): Promise<void> {
+  const reply = await page.request.post('/v2/endpoints/idp_service.php', {
+    multipart: { action: 'login', id: user, password: 'Demo1234' },
+  });
+  await page.goto(`${webOrigin}/`);
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  await seedStore(page, {
+    user: await reply.json(),
+    ...(language ? { selectedlanguage: language } : {}),
+  });
+  await page.reload();
+}
+
 async function openLanguage(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(`${webOrigin}/`);
   await expect(page.locator('changelanguage-viewer ion-item').first()).toBeVisible();
 }
 
@@ -32,15 +57,43 @@ async function openWelcome(page: Page): Promise<void> {
   await expect(activePage(page).locator('welcome-viewer ion-button')).toBeVisible();
 }
 
-async function openHome(page: Page): Promise<void> {
-  await startSignedIn(page, 'demo');
-  await expect(page.locator('home-page .home__item').first()).toBeVisible();
-  await expect(page.locator('home-page .home__spinner')).toHaveCount(0);
+async function openLogin(page: Page): Promise<void> {
+  await openWelcome(page);
+  await activePage(page).getByRole('button', { name: 'Fortsæt' }).click();
+  await expect(activePage(page).locator('login-viewer h1')).toBeVisible();
 }
 
+async function openUsername(page: Page): Promise<void> {
+  await openLogin(page);
+  await activePage(page).getByRole('button', { name: 'Glemt adgangskode?' }).click();
+  await expect(activePage(page).locator('username-viewer ion-input')).toBeVisible();
+}
+
+async function openOtp(page: Page): Promise<void> {
+  await openUsername(page);
+  await activePage(page).locator('username-viewer ion-input input').fill('cpr');
+  await activePage(page).locator('username-viewer ion-button[type="submit"]').click();
+  await expect(activePage(page).locator('otp-viewer input.otp__box').first()).toBeFocused();
+}
+
+/** Wider than 1140 px the home page shows the wide layout, whose left menu lists the tiles. */
+const isWide = (page: Page): boolean => (page.viewportSize()?.width ?? 0) > 1140;
+
+const tiles = (page: Page): Locator =>
+  page.locator(isWide(page) ? 'home-page leftmenu-viewer li button' : 'home-page .home__item');
+
+async function openHome(page: Page): Promise<void> {
+  await signedIn(page, 'demo');
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('home-page .home__spinner, home-page .home__overlay')).toHaveCount(0);
+  // The web edition shows the unread count on the bell.
+  await expect(page.locator('home-page .header__notificationcount')).toBeVisible();
+}
+
+/** A tile on a phone; on a wide window the left menu's item, which opens into a pane. */
 async function openTile(page: Page, name: string): Promise<void> {
   await openHome(page);
-  await page.locator('home-page .home__item', { hasText: name }).click();
+  await tiles(page).filter({ hasText: name }).click();
 }
 
 async function openCatalogue(page: Page): Promise<void> {
@@ -50,7 +103,12 @@ async function openCatalogue(page: Page): Promise<void> {
 
 async function openEntry(page: Page, name: string): Promise<void> {
   await openTile(page, 'Mine forløb');
-  await activePage(page).locator('.listdetails__item', { hasText: name }).click();
+  await activePage(page).getByRole('button', { name, exact: true }).click();
+}
+
+async function openContactForm(page: Page): Promise<void> {
+  await openEntry(page, 'Kontakt en rådgiver');
+  await expect(activePage(page).locator('contact-viewer .contact__heading')).toBeVisible();
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -59,48 +117,91 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** The home page on a desktop-sized window: breadcrumb bar, left menu and panes. */
-async function openWideHome(page: Page): Promise<Locator> {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await startSignedIn(page, 'demo');
-  const wide = page.locator('home-page .home__wide');
-  await expect(wide.locator('leftmenu-viewer li button').first()).toBeVisible();
-  await expect(wide.locator('.home__overlay')).toHaveCount(0);
-  return wide;
+async function openIdverify(page: Page): Promise<void> {
+  await signedIn(page, 'nemid');
+  await expect(activePage(page).locator('idverify-viewer h1')).toBeVisible();
 }
 
-async function openWideItem(page: Page, group: string, item: string): Promise<Locator> {
-  const wide = await openWideHome(page);
-  await wide.locator('leftmenu-viewer li button', { hasText: group }).click();
-  await wide.locator('leftmenu-viewer li button', { hasText: item }).click();
-  await expect(wide.locator('.navigationbar__item')).toHaveCount(2);
-  return wide;
+async function openCpr(page: Page): Promise<void> {
+  await signedIn(page, 'cpr');
+  await expect(activePage(page).locator('cpr-viewer h1')).toBeVisible();
 }
 
-async function openContactForm(page: Page): Promise<void> {
-  await openTile(page, 'Mine forløb');
-  await activePage(page).locator('.listdetails__item', { hasText: 'Kontakt en rådgiver' }).click();
-  await expect(activePage(page).locator('contact-viewer .contact__heading')).toBeVisible();
+interface Screen {
+  name: string;
+  /** A screen that exists at one window size only. */
+  only?: 'phone' | 'desktop';
+  open(page: Page, standIn: StandIn): Promise<void>;
 }
 
-/** The rule sets the screens are held to; screens added since are held to the later ones too. */
-const WCAG2 = ['wcag2a', 'wcag2aa'];
-const WCAG22 = [...WCAG2, 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> }[] = [
+const screens: Screen[] = [
   { name: 'language page', open: openLanguage },
   { name: 'welcome page', open: openWelcome },
+  { name: 'login page', open: openLogin },
   {
-    name: 'login page',
+    name: 'login page with its failure line',
     async open(page) {
-      await openWelcome(page);
-      await activePage(page).getByRole('button', { name: 'Fortsæt' }).click();
-      await expect(activePage(page).locator('login-viewer h1')).toBeVisible();
+      await openLogin(page);
+      const login = activePage(page).locator('login-viewer');
+      await login.locator('ion-input[formcontrolname="userid"] input').fill('demo');
+      await login.locator('ion-input[formcontrolname="password"] input').fill('forkert');
+      await login.locator('ion-button.login__submit').click();
+      await expect(login.locator('.login__error')).toBeVisible();
+    },
+  },
+  { name: 'user-name page', open: openUsername },
+  { name: 'one-time-code page', open: openOtp },
+  {
+    name: 'new-password page',
+    async open(page) {
+      await openOtp(page);
+      await page.keyboard.type('1234');
+      await expect(activePage(page).locator('changepassword-viewer h1')).toBeVisible();
+      await activePage(page).locator('ion-input[formcontrolname="password"] input').fill('kort');
+      await expect(activePage(page).locator('.changepassword__rule').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'language modal',
+    async open(page) {
+      await signedIn(page, 'demo', null);
+      await expect(page.locator('ion-modal changelanguage-viewer ion-item').first()).toBeVisible();
+    },
+  },
+  { name: 'identity page', open: openIdverify },
+  {
+    name: 'NemID page',
+    async open(page) {
+      await openIdverify(page);
+      await activePage(page).getByRole('button', { name: 'Log på med NemID' }).click();
+      await expect(
+        page.frameLocator('nemid-viewer iframe').getByRole('button', { name: 'Log på' }),
+      ).toBeVisible();
+    },
+  },
+  { name: 'CPR page', open: openCpr },
+  {
+    name: 'CPR page with its failure lines',
+    async open(page) {
+      await openCpr(page);
+      const cpr = activePage(page).locator('cpr-viewer');
+      await cpr.locator('ion-input input').pressSequentially('0202802345');
+      await cpr.getByRole('button', { name: 'Fortsæt' }).click();
+      await expect(cpr.getByRole('button', { name: 'Tilbage til NemID' })).toBeVisible();
+    },
+  },
+  {
+    name: 'consent terms page',
+    async open(page) {
+      await signedIn(page, 'vilkaar');
+      await expect(activePage(page).locator('termsconditions-viewer h1')).toBeVisible();
     },
   },
   { name: 'home page', open: openHome },
   {
     name: 'list page',
+    // A wide window lists a group's items in the left menu instead.
+    only: 'phone',
     async open(page) {
       await openTile(page, 'Mine forløb');
       await expect(activePage(page).locator('.listdetails__item').first()).toBeVisible();
@@ -113,6 +214,85 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
       await page.route(/ytimg\.com/, (route) => route.abort());
       await openTile(page, 'Om sundhed');
       await expect(activePage(page).locator('.content__container.content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'all-details page with tabs',
+    async open(page) {
+      await openTile(page, 'Stress og trivsel');
+      await expect(activePage(page).locator('.tabsdetails__buttons').first()).toBeVisible();
+      await expect(activePage(page).locator('.content__paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a link group, a sub-item and the breadcrumb',
+    only: 'desktop',
+    async open(page) {
+      await openEntry(page, 'Søvn');
+      await expect(page.locator('home-page .navigationbar__item')).toHaveCount(2);
+      await expect(activePage(page).locator('.content__container.content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a catalogue item beside the list',
+    only: 'desktop',
+    async open(page) {
+      // From 1400 px on an item's details open beside the catalogue.
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await openCatalogue(page);
+      await activePage(page).getByRole('button', { name: 'Vis alle' }).click();
+      await activePage(page)
+        .getByRole('button', { name: /^Søvnguide/ })
+        .click();
+      await expect(page.locator('home-page searchdetails-viewer h1')).toHaveText('Søvnguide');
+      await expect(page.locator('home-page smartsearch-viewer')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list',
+    async open(page) {
+      await openHome(page);
+      await activePage(page).locator('.header__bell').click();
+      await expect(activePage(page).locator('notifications-viewer li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile page',
+    async open(page) {
+      await openFromMenu(page, 'Profil');
+      await expect(activePage(page).getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+    },
+  },
+  {
+    name: 'other-relations page',
+    async open(page) {
+      await openFromMenu(page, 'Andre relationer');
+      await expect(activePage(page).locator('otherrelations-viewer h1')).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu',
+    async open(page) {
+      await openHome(page);
+      await openSideMenu(page);
+      await expect(page.locator('ion-menu').getByRole('button', { name: 'Profil' })).toBeVisible();
+    },
+  },
+  {
+    name: 'terms view',
+    async open(page) {
+      await openFromMenu(page, 'Betingelser');
+      await expect(
+        activePage(page).locator('termsconditions-viewer').getByRole('heading', { level: 1 }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'start-up error page',
+    async open(page, standIn) {
+      await standIn.failAction('get_configuration', 503);
+      await page.goto(`${webOrigin}/`);
+      await expect(page.getByRole('alert')).toBeVisible();
     },
   },
   {
@@ -176,98 +356,6 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
-    name: 'notification list',
-    async open(page) {
-      await openHome(page);
-      await activePage(page).locator('.header__bell').click();
-      await expect(activePage(page).locator('notifications-viewer li').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'profile page',
-    async open(page) {
-      await openFromMenu(page, 'Profil');
-      await expect(activePage(page).getByRole('textbox', { name: 'E-mail' })).toBeVisible();
-    },
-  },
-  {
-    name: 'side menu',
-    async open(page) {
-      await openHome(page);
-      await openSideMenu(page);
-      await expect(page.locator('ion-menu').getByRole('button', { name: 'Profil' })).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home page',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideHome(page);
-      await expect(wide.locator('.home__paragraph').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with a link group and its content pane',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideItem(page, 'Mine forløb', 'Søvn');
-      await expect(wide.locator('content-viewer .content--show')).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with a tab strip',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideHome(page);
-      await wide.locator('leftmenu-viewer li button', { hasText: 'Stress og trivsel' }).click();
-      await expect(wide.locator('tabsdetails-viewer [role="tab"]')).toHaveCount(3);
-    },
-  },
-  {
-    name: 'wide home with the catalogue and an item beside it',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideHome(page);
-      await wide.locator('leftmenu-viewer li button', { hasText: 'Smart søg' }).click();
-      const search = wide.locator('smartsearch-viewer');
-      await search.getByRole('button', { name: 'Vis alle' }).click();
-      await search.getByRole('button', { name: /^Søvnguide/ }).click();
-      await expect(wide.locator('searchdetails-viewer h1')).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with a contact form pane',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideItem(page, 'Mine forløb', 'Kontakt en rådgiver');
-      await expect(wide.locator('contact-viewer ion-input').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with a history pane',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideItem(page, 'Mine forløb', 'Mine resultater');
-      await expect(wide.locator('.questionairehistory__item').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with an object-list pane',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideItem(page, 'Mine forløb', 'Mine målinger');
-      await expect(wide.locator('.stress__item').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'wide home with a questionnaire pane',
-    tags: WCAG22,
-    async open(page) {
-      const wide = await openWideItem(page, 'Trivselsbarometer', 'Trivselstest');
-      await expect(wide.locator('.questionaire__question').first()).toBeVisible();
-    },
-  },
-  {
     name: 'questionnaire history',
     async open(page) {
       await openEntry(page, 'Mine resultater');
@@ -306,17 +394,7 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     },
   },
   {
-    name: 'terms view',
-    async open(page) {
-      await openFromMenu(page, 'Betingelser');
-      await expect(
-        activePage(page).locator('termsconditions-viewer').getByRole('heading', { level: 1 }),
-      ).toBeVisible();
-    },
-  },
-  {
     name: 'contact form with its messages',
-    tags: WCAG22,
     async open(page) {
       await openContactForm(page);
       const form = activePage(page).locator('contact-viewer');
@@ -327,7 +405,6 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
   },
   {
     name: 'contact form chooser',
-    tags: WCAG22,
     async open(page) {
       await openContactForm(page);
       await activePage(page).locator('contact-viewer .contact__select').first().click();
@@ -336,7 +413,6 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
   },
   {
     name: 'contact terms modal',
-    tags: WCAG22,
     async open(page) {
       await openContactForm(page);
       await activePage(page).locator('contact-viewer .contact__info').click();
@@ -348,7 +424,7 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
     async open(page) {
       // The configuration never answers while the check runs.
       await page.route('**/v2/endpoints/idp_service.php', () => undefined);
-      await page.goto('/');
+      await page.goto(`${webOrigin}/`);
       await expect(page.getByRole('status')).toBeVisible();
     },
   },
@@ -358,7 +434,7 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
       await page.route('**/v2/endpoints/idp_service.php', (route) =>
         route.fulfill({ status: 403, json: { besked: 'Appen er lukket for vedligehold' } }),
       );
-      await page.goto('/');
+      await page.goto(`${webOrigin}/`);
       await expect(page.getByRole('alert')).toContainText('Appen er lukket for vedligehold');
     },
   },
@@ -368,70 +444,50 @@ const screens: { name: string; tags?: string[]; open(page: Page): Promise<void> 
       await page.addInitScript(() =>
         Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
       );
-      await page.goto('/');
+      await page.goto(`${webOrigin}/`);
       await expect(page.getByRole('alert')).toContainText('The app cannot store its data');
     },
   },
 ];
 
 /**
- * Findings this journey lets pass, each narrowed to a rule and the elements it may hit;
- * a finding counts as allowed when its element or a shadow host above it matches.
+ * Runs every rule of the WCAG 2.x A and AA tags on the whole document, frames included
+ * (axe goes into each frame that it was loaded into), and lists each violation with the
+ * selectors of its elements (">>>" steps into a shadow root).
  */
-const allowed: { rule: string; within: string }[] = [
-  // The home button has no name: the text packs have no key for it yet.
-  {
-    rule: 'button-name',
-    within: 'header-viewer .header__homebtn, header-viewer .header__homebtnsccrolloff',
-  },
-  // The carousel arrows read "videoswipe.previous"/"next", which the text packs lack.
-  { rule: 'button-name', within: '.videoswipe__backward, .videoswipe__forward' },
-  // Embedded frames get no text of their own to name them by: needs a text-pack key.
-  { rule: 'frame-title', within: '.customiframe__frame, .vimeo__frame' },
-];
-
-/**
- * Runs the WCAG A/AA rules on the whole document and lists each serious or critical rule
- * that is not allowed, with the selectors of its elements (">>>" steps into a shadow root).
- */
-async function blockingViolations(page: Page, tags: string[]): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  await page.evaluate((t) => ((window as { axeTags?: string[] }).axeTags = t), tags);
-  return page.evaluate(async (allowed) => {
-    const { axe, axeTags } = window as unknown as {
+async function violations(page: Page): Promise<string[]> {
+  for (const frame of page.frames()) {
+    // A frame that runs no scripts (or never loaded, as the videos offline) cannot host axe.
+    await frame.addScriptTag({ path: axePath }).catch(() => undefined);
+  }
+  return page.evaluate(async (tags) => {
+    const { axe } = window as unknown as {
       axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
-      axeTags: string[];
     };
-    const results = await axe.run(document, { runOnly: axeTags, elementRef: true });
-    const inside = (element: Element | undefined, selector: string): boolean => {
-      for (let at = element; at;) {
-        if (at.closest(selector)) return true;
-        const root = at.getRootNode();
-        at = root instanceof ShadowRoot ? root.host : undefined;
-      }
-      return false;
-    };
-    return results.violations.flatMap((violation) => {
-      const nodes = violation.nodes.filter(
-        (node) =>
-          ['serious', 'critical'].includes(node.impact ?? violation.impact ?? '') &&
-          !allowed.some((a) => a.rule === violation.id && inside(node.element, a.within)),
-      );
-      const targets = nodes.map((node) =>
+    const results = await axe.run(document, { runOnly: tags });
+    return results.violations.map((violation) => {
+      const targets = violation.nodes.map((node) =>
         node.target.map((step) => (Array.isArray(step) ? step.join(' >>> ') : step)).join(' / '),
       );
-      return nodes.length ? [`${violation.id} (${violation.impact}): ${targets.join(' | ')}`] : [];
+      return `${violation.id} (${violation.impact}, ${targets.length}): ${targets.join(' | ')}`;
     });
-  }, allowed);
+  }, TAGS);
 }
 
-for (const screen of screens) {
-  test(`${screen.name}: no serious or critical WCAG A/AA violations`, async ({ page }) => {
-    await screen.open(page);
-    await settled(page);
-    expect(
-      await blockingViolations(page, screen.tags ?? WCAG2),
-      `violations on the ${screen.name}`,
-    ).toEqual([]);
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1366, height: 768 } },
+];
+
+for (const size of sizes) {
+  test.describe(size.name, () => {
+    test.use({ viewport: size.viewport });
+    for (const screen of screens.filter((s) => (s.only ?? size.name) === size.name)) {
+      test(`${screen.name}: no WCAG 2.2 A/AA violations`, async ({ page, standIn }) => {
+        await screen.open(page, standIn);
+        await settled(page);
+        expect(await violations(page), `violations on the ${screen.name}`).toEqual([]);
+      });
+    }
   });
 }

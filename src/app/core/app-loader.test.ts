@@ -2,13 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { DOCUMENT } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { AppInfoService } from './app-info-service';
-import { AppLoader } from './app-loader';
+import { AppLoader, WEB_VIEWPORT } from './app-loader';
 import { AuthService } from './auth-service';
 import { BaseRestService } from './base-rest-service';
 import { EDITION_IDS } from './edition-ids';
 import { NativeShell } from './platform/native-shell';
 import { FakeNativeShell } from './platform/testing/fake-native-shell';
 import { USABLE_ENDPOINTS } from './testing/usable-environment';
+import { PageStack } from './page-stack';
+
+const INDEX_VIEWPORT =
+  'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 function loaderAt(href: string, withFavicon = true) {
   const doc = document.implementation.createHTMLDocument('Original');
@@ -18,16 +22,36 @@ function loaderAt(href: string, withFavicon = true) {
     link.setAttribute('href', 'assets/icon/favicon.png');
     doc.head.append(link);
   }
+  const viewport = doc.createElement('meta');
+  viewport.name = 'viewport';
+  viewport.content = INDEX_VIEWPORT;
+  doc.head.append(viewport);
   const shell = new FakeNativeShell();
   shell.address = href;
   TestBed.configureTestingModule({
     providers: [
       { provide: DOCUMENT, useValue: doc },
       { provide: NativeShell, useValue: shell },
+      { provide: PageStack, useValue: {} },
     ],
   });
   return { loader: TestBed.inject(AppLoader), doc };
 }
+
+describe('AppLoader viewport', () => {
+  it.each([
+    ['https://olmasundhed.tolvi.dk/', WEB_VIEWPORT],
+    ['http://fenmark.tolvi.localhost:8100/', WEB_VIEWPORT],
+    ['capacitor://localhost/', INDEX_VIEWPORT],
+    ['http://localhost:8100/', INDEX_VIEWPORT],
+  ])('%s keeps the viewport %s', (href, expected) => {
+    const { loader, doc } = loaderAt(href);
+    loader.getWebappConfig();
+    const content = doc.querySelector('meta[name="viewport"]')?.getAttribute('content');
+    expect(content).toBe(expected);
+    if (expected === WEB_VIEWPORT) expect(content).not.toMatch(/user-scalable|maximum-scale/);
+  });
+});
 
 describe('AppLoader editions', () => {
   it.each([

@@ -4,10 +4,14 @@ import { AppInfoService } from './app-info-service';
 import { AuthService } from './auth-service';
 import { BaseRestService } from './base-rest-service';
 import { EDITION_IDS, EditionName } from './edition-ids';
+import { HelperService } from './helper-service';
 import { AppConfig } from './models/app-config';
 import { NativeShell } from './platform/native-shell';
 import { hasConfiguration } from './reading';
 import { ThemeChangeService } from './theme-change-service';
+
+/** The web edition's viewport: people may zoom (the installed app keeps the index page's fixed one). */
+export const WEB_VIEWPORT = 'viewport-fit=cover, width=device-width, initial-scale=1.0';
 
 interface Edition {
   word: string;
@@ -102,6 +106,7 @@ export class AppLoader {
   }
 
   getWebappConfig(): EditionName {
+    this.allowZoomInWebEdition();
     const address = this.nativeShell.pageAddress();
     const edition = EDITIONS.find((e) => address.includes(e.word));
     if (edition) {
@@ -115,6 +120,11 @@ export class AppLoader {
       this.apply('fenmark');
     }
     return 'fenmark';
+  }
+
+  private allowZoomInWebEdition(): void {
+    if (this.injector.get(HelperService).isApp()) return;
+    this.document.querySelector('meta[name="viewport"]')?.setAttribute('content', WEB_VIEWPORT);
   }
 
   private apply(method: EditionName, title?: string, favicon?: string): void {

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
+import { UiTexts } from '../../core/ui-texts';
 import { SafeResourceUrlPipe } from '../../shell/safe-resource-url-pipe';
+import { frameTitleOf } from '../frame-title';
 
 /** One sandboxed frame showing a given web address. */
 @Component({
@@ -10,4 +12,11 @@ import { SafeResourceUrlPipe } from '../../shell/safe-resource-url-pipe';
 })
 export class CustomiframeViewer {
   readonly iframeUrl = input<unknown>();
+  /** The link's text that the frame replaces; the frame is named by it. */
+  readonly frameTitle = input<unknown>();
+  private readonly uiTexts = inject(UiTexts);
+
+  get title(): string {
+    return frameTitleOf(this.frameTitle()) || this.uiTexts.text('embeddedContent');
+  }
 }

@@ -17,8 +17,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
+import { UiTexts } from '../../core/ui-texts';
 import { LogProvider } from '../../core/log-provider';
 import { packBlock, textOf, tracksAnalytics } from '../../core/reading';
+import { TextBlock } from '../../core/models/app-config';
 import { VimeoViewer } from '../vimeo/vimeo-viewer';
 import { SLIDES_LOADER, Slides, SlidesOptions, StartSlides } from './slides';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeGesture } from './swipe-gesture';
@@ -89,6 +91,7 @@ function videoEntry(paragraph: unknown): VideoEntry | null {
 export class VideoswipeViewer implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
+  private readonly uiTexts = inject(UiTexts);
   private readonly logprovider = inject(LogProvider);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly loadSlides = inject(SLIDES_LOADER);
@@ -105,9 +108,16 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   /** Left and right edges and the top band: the player's own controls stay free. */
   readonly swipeAreas = ['left', 'right', 'top'];
   /** Names of the arrows and the play button for screen readers, from block `videoswipe` when the pack has one. */
-  previousLabel = '';
-  nextLabel = '';
-  playLabel = '';
+  private videoTexts: TextBlock | undefined;
+  get previousLabel(): string {
+    return textOf(this.videoTexts?.['previous']) || this.uiTexts.text('previousVideo');
+  }
+  get nextLabel(): string {
+    return textOf(this.videoTexts?.['next']) || this.uiTexts.text('nextVideo');
+  }
+  get playLabel(): string {
+    return textOf(this.videoTexts?.['play']) || this.uiTexts.text('playVideo');
+  }
 
   headingSlides: Slides | undefined;
   videoSlides: Slides | undefined;
@@ -118,12 +128,9 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      const texts = packBlock(pack, 'videoswipe');
-      this.previousLabel = textOf(texts?.['previous']);
-      this.nextLabel = textOf(texts?.['next']);
-      this.playLabel = textOf(texts?.['play']);
-    });
+    this.lang.selectedlanguage
+      .pipe(takeUntilDestroyed())
+      .subscribe((pack) => (this.videoTexts = packBlock(pack, 'videoswipe')));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
     this.auth.iframes.pipe(takeUntilDestroyed()).subscribe((frames) => this.createIframes(frames));
     effect(() => {

@@ -13,6 +13,8 @@ import { AuthService } from '../../core/auth-service';
 import { LogProvider } from '../../core/log-provider';
 import { SafeResourceUrlPipe } from '../../shell/safe-resource-url-pipe';
 import { tracksAnalytics } from '../../core/reading';
+import { UiTexts } from '../../core/ui-texts';
+import { frameTitleOf } from '../frame-title';
 
 /** The part of a Vimeo player the pane uses. */
 export interface VimeoPlayerLike {
@@ -43,6 +45,13 @@ export class VimeoViewer implements AfterViewInit, OnDestroy {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   readonly videoUrl = input<unknown>();
+  /** The video's heading (HTML is fine); the frame is named by its text. */
+  readonly frameTitle = input<unknown>();
+  private readonly uiTexts = inject(UiTexts);
+
+  get title(): string {
+    return frameTitleOf(this.frameTitle()) || this.uiTexts.text('video');
+  }
 
   private appconfig: unknown = [];
   private player: VimeoPlayerLike | undefined;

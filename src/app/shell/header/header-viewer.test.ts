@@ -227,6 +227,31 @@ describe('HeaderViewer display', () => {
     expect(el.querySelector('img.header__logo')?.getAttribute('alt')).toBe('Tolvi');
   });
 
+  it.each([
+    ['da', { menu: { notification: 'Beskeder' } }, 'Beskeder, 3 ulæste', 'Forside', 'Åbn menuen'],
+    ['en', { menu: { notification: 'Messages' } }, 'Messages, 3 unread', 'Home', 'Open the menu'],
+    ['de', {}, 'Notifications, 3 unread', 'Home', 'Open the menu'],
+  ])(
+    'in %s the bell names its count, the home and menu buttons have names',
+    (code, pack, bell, home, menu) => {
+      const { fixture, el, auth } = setup({ hidemenu: true, showhome: true });
+      const lang = TestBed.inject(LangService);
+      lang.setuserlang(code);
+      lang.selectedlanguage.next(pack);
+      auth.setnotifycount(3);
+      fixture.detectChanges();
+      const bellButton = el.querySelector('ion-button.header__bell');
+      expect(bellButton?.getAttribute('aria-label')).toBe(bell);
+      expect(bellButton?.textContent).toContain('3');
+      const homeButton = el.querySelector('ion-icon[name="home"]')?.closest('ion-button');
+      expect(homeButton?.getAttribute('aria-label')).toBe(home);
+      expect(el.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe(menu);
+      auth.setnotifycount(0);
+      fixture.detectChanges();
+      expect(bellButton?.getAttribute('aria-label')).toBe(bell.split(',')[0]);
+    },
+  );
+
   it('shows no topic bar without a topic text, even while scrolled', () => {
     const { el, auth, events } = setup();
     auth.setheaderpageotopicTitle(null);

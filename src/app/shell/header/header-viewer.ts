@@ -33,6 +33,7 @@ import { blockText, packBlock } from '../../core/reading';
 import { PICTURES_FALLBACK } from '../../core/settings';
 import { PageStack } from '../../core/page-stack';
 import { unreadBadge } from './unread-badge';
+import { UiTexts } from '../../core/ui-texts';
 
 /** Until then a tap on the back button is the framework's plain pop. */
 const BACK_TAKEOVER_MS = 500;
@@ -61,6 +62,7 @@ export class HeaderViewer implements OnInit, OnChanges {
   private readonly lang = inject(LangService);
   private readonly logprovider = inject(LogProvider);
   private readonly pageStack = inject(PageStack);
+  private readonly uiTexts = inject(UiTexts);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -149,13 +151,27 @@ export class HeaderViewer implements OnInit, OnChanges {
     return this.picturesBase && this.logo ? this.picturesBase + this.logo : '';
   }
 
-  /** Accessible names; Ionic's buttons take them over when they first render. */
-  get bellLabel(): string | null {
-    return blockText(this.menuTexts, 'notification') || null;
+  /**
+   * Accessible names, from the pack where it has a key, else our own texts. The bell's name
+   * holds the count the badge shows, so the spoken name matches what is seen.
+   */
+  get bellLabel(): string {
+    const name = blockText(this.menuTexts, 'notification') || this.uiTexts.text('notifications');
+    if (!this.badgeShown) return name;
+    return `${name}, ${this.uiTexts.text('unreadCount', { count: String(this.notificationcount) })}`;
   }
 
-  get backLabel(): string | null {
-    return blockText(this.backTexts, 'title') || null;
+  get homeLabel(): string {
+    return this.uiTexts.text('home');
+  }
+
+  /** Ionic's back and menu buttons take their names over once, when they first render. */
+  get backLabel(): string {
+    return blockText(this.backTexts, 'title') || this.uiTexts.text('back');
+  }
+
+  get menuLabel(): string {
+    return this.uiTexts.text('openMenu');
   }
 
   get logoAlt(): string {

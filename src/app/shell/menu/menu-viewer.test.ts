@@ -7,6 +7,7 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { FakeNativeShell } from '../../core/platform/testing/fake-native-shell';
 import { ServerFailure } from '../../core/server-failure';
 import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
+import { PageStack } from '../../core/page-stack';
 import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
 
@@ -42,6 +43,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
       { provide: NativeShell, useValue: new FakeNativeShell() },
       { provide: BaseRestService, useValue: rest },
       { provide: NavPageStack, useValue: pageStack },
+      { provide: PageStack, useValue: pageStack },
     ],
   });
   TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
@@ -226,6 +228,7 @@ describe('MenuViewer start-up wedges', () => {
           provide: NavPageStack,
           useValue: { prefetch: () => undefined, setRoot: vi.fn(async () => undefined) },
         },
+        { provide: PageStack, useExisting: NavPageStack },
       ],
     });
     TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });

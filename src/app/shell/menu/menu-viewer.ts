@@ -3,6 +3,8 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DOCUMENT,
+  DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   viewChild,
@@ -21,7 +23,9 @@ import { PageName } from '../../core/page-stack';
 import { hasConfiguration, hasUserId, isRecord, packBlock, textOf } from '../../core/reading';
 import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
+import { UiTexts } from '../../core/ui-texts';
 import { NavPageStack } from '../nav-page-stack';
+import { PageFocus } from '../page-focus';
 import { ShellNav } from '../shell-nav';
 import { StartupFailure } from '../startup-error/startup-error-page';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
@@ -45,7 +49,11 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(NavPageStack);
   private readonly document = inject(DOCUMENT);
+  private readonly uiTexts = inject(UiTexts);
   private readonly nav = viewChild.required(ShellNav);
+  private readonly sideMenu = viewChild.required<ElementRef<HTMLElement>>('sideMenu');
+  private readonly pageFocus = inject(PageFocus);
+  private readonly destroyRef = inject(DestroyRef);
   /** Ionic's menu controller; a seam for tests. */
   menuController: Pick<typeof menuController, 'close'> = menuController;
 
@@ -73,6 +81,9 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pageStack.attach(this.nav().element);
+    this.destroyRef.onDestroy(
+      this.pageFocus.follow(this.nav().element, this.sideMenu().nativeElement),
+    );
   }
 
   ngOnInit(): void {
@@ -217,6 +228,10 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   closeMenu(): void {
     void this.menuController.close('main');
+  }
+
+  get closeLabel(): string {
+    return this.uiTexts.text('closeMenu');
   }
 
   text(key: string): string {

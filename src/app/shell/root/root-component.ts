@@ -1,8 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { ConfigurationService } from '../../core/configuration-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { APP_VERSION } from '../../core/settings';
+import { ClearButtonNames } from '../clear-button-names';
 import { FooterViewer } from '../footer/footer-viewer';
 import { MenuViewer } from '../menu/menu-viewer';
 
@@ -24,9 +32,13 @@ export class RootComponent implements OnInit, OnDestroy {
 
   private readonly nativeShell = inject(NativeShell);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly clearButtonNames = inject(ClearButtonNames);
+  private readonly document = inject(DOCUMENT);
   private stopResume: (() => void) | undefined;
+  private stopNaming: (() => void) | undefined;
 
   ngOnInit(): void {
+    this.stopNaming = this.clearButtonNames.start(this.document.body);
     void this.nativeShell.ready().then(async () => {
       void this.checkForUpdates();
       await this.nativeShell.setStatusBarLightText();
@@ -38,6 +50,7 @@ export class RootComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopResume?.();
+    this.stopNaming?.();
   }
 
   checkForUpdates(): Promise<void> {
