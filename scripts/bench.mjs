@@ -2,8 +2,12 @@
 // Prints medians of several runs: JS transferred (compressed) until the first page shows, time to the first page
 // for a new visitor and for a signed-in user, the server round trips a signed-in start costs, and the JS heap
 // after repeated opening and closing of a content page (it should settle, not grow with each round).
+// Beside them, in the same runs, an empty Ionic Angular app as the reference (see bench-empty-app.mjs), and the
+// framework elements each first page had defined when it showed.
 import { spawn, execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { EMPTY_APP_READY, startEmptyApp } from './bench-empty-app.mjs';
 
 const port = Number(process.env['BENCH_PORT'] ?? 8140);
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -69,8 +73,16 @@ async function writeStore(page, values) {
   }, values);
 }
 
-/** One cold start; resolves with the time until `selector` shows and the JS bytes received. */
-async function coldStart(browser, selector, seed) {
+/** Every framework element tag, from the file names of its per-element modules. */
+const frameworkTags = readdirSync('node_modules/@ionic/core/components')
+  .filter((name) => /^ion-.*\.js$/.test(name))
+  .map((name) => name.slice(0, -3));
+
+/**
+ * One cold start; resolves with the time until `selector` shows, the JS bytes received and the framework
+ * elements defined by then.
+ */
+async function coldStart(browser, selector, seed, origin = base) {
   // The store is seeded in a first context, then carried into a fresh one: nothing is cached.
   let storageState;
   if (seed) {
@@ -88,7 +100,7 @@ async function coldStart(browser, selector, seed) {
     storageState,
   });
   const page = await context.newPage();
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  if (origin === base) await fetch(`${base}/__test/reset`, { method: 'POST' });
   let jsBytes = 0;
   const sizes = [];
   page.on('requestfinished', (request) => {
@@ -97,13 +109,27 @@ async function coldStart(browser, selector, seed) {
     }
   });
   const start = Date.now();
-  await page.goto(base);
+  await page.goto(origin);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20000 });
   const ms = Date.now() - start;
+  const elements = await page.evaluate(
+    (tags) => tags.filter((tag) => customElements.get(tag)),
+    frameworkTags,
+  );
   await Promise.all(sizes);
-  const log = await (await fetch(`${base}/__test/log`)).json();
+  const log = origin === base ? await (await fetch(`${base}/__test/log`)).json() : [];
   await context.close();
-  return { ms, jsBytes, roundTrips: log.length };
+  return { ms, jsBytes, roundTrips: log.length, elements };
+}
+
+/** The elements defined in every run; those of only some runs carry their count. */
+function elementList(xs) {
+  const counts = new Map();
+  for (const tag of xs.flatMap((x) => x.elements)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  return [...counts]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([tag, n]) => (n === xs.length ? tag : `${tag} (${n}/${xs.length})`))
+    .join(', ');
 }
 
 /** JS heap in use (bytes) and DOM nodes alive, after a forced garbage collection. */
@@ -145,7 +171,10 @@ async function heapAfterPushPop(browser, user, blocks, rounds) {
   return heaps;
 }
 
+let emptyApp;
 try {
+  // Built before the server's first request, so the build does not slow the measured runs.
+  emptyApp = await startEmptyApp();
   await waitForServer();
   const executablePath =
     process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium').toString().trim();
@@ -156,21 +185,32 @@ try {
   const user = await login('demo');
   const fresh = [];
   const signed = [];
+  const empty = [];
+  // Interleaved, so that the machine's drift during the run touches all three alike.
   for (let i = 0; i < runs; i++) {
     fresh.push(await coldStart(browser, '.changelanguage__list ion-item'));
     signed.push(await coldStart(browser, '.home__item', { user, selectedlanguage: 'da' }));
+    empty.push(await coldStart(browser, EMPTY_APP_READY, undefined, emptyApp.base));
   }
   const heapBlocks = Number(process.env['BENCH_HEAP_BLOCKS'] ?? 3);
   const heapRounds = 20;
   const heaps = await heapAfterPushPop(browser, user, heapBlocks, heapRounds);
   await browser.close();
-  const report = (name, xs) =>
+  const emptyMs = median(empty.map((x) => x.ms));
+  const report = (name, xs, calls = true) => {
+    const ms = median(xs.map((x) => x.ms));
+    const gap =
+      xs === empty ? '' : ` (${ms - emptyMs >= 0 ? '+' : ''}${ms - emptyMs} ms to the empty app)`;
     console.log(
-      `${name}: first page ${median(xs.map((x) => x.ms))} ms, JS transferred ${(median(xs.map((x) => x.jsBytes)) / 1024).toFixed(1)} kB, server calls ${median(xs.map((x) => x.roundTrips))}`,
+      `${name}: first page ${ms} ms${gap}, JS transferred ${(median(xs.map((x) => x.jsBytes)) / 1024).toFixed(1)} kB` +
+        (calls ? `, server calls ${median(xs.map((x) => x.roundTrips))}` : ''),
     );
+    console.log(`  elements defined: ${elementList(xs)}`);
+  };
   console.log(`medians of ${runs} cold starts at 390x844, empty cache, no service worker`);
   report('new visitor', fresh);
   report('signed-in user', signed);
+  report('empty Ionic Angular app', empty, false);
   const mb = ({ usedSize, nodes }) => `${(usedSize / 1024 / 1024).toFixed(2)} MB (${nodes} nodes)`;
   console.log(
     `JS heap after GC: home ${mb(heaps[0])}, then after each ${heapRounds} push/pop of a content page: ${heaps
@@ -180,4 +220,5 @@ try {
   );
 } finally {
   if (!serverExited) process.kill(-server.pid);
+  emptyApp?.stop();
 }

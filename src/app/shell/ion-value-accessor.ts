@@ -1,5 +1,24 @@
-import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import type { Subscription } from 'rxjs';
+
+/** The form-state classes Ionic's elements style themselves by, mirrored from Angular's. */
+const IONIC_STATE_CLASSES = [
+  'ion-valid',
+  'ion-invalid',
+  'ion-touched',
+  'ion-untouched',
+  'ion-dirty',
+  'ion-pristine',
+];
 
 /**
  * How screens use the screen framework's components, so that a screen's
@@ -12,10 +31,13 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
  *   component's constructor, and allow custom elements in the template:
  *
  *       import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
- *       import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+ *       import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
  *       @Component({ …, schemas: [CUSTOM_ELEMENTS_SCHEMA] })
  *       constructor() { defineButton(); defineIcon(); }
  *
+ *   `ion-icon` too comes from `@ionic/core/components`: the copy in `ionicons/components`
+ *   brings a second element runtime. Static attributes are written in kebab case
+ *   (`label-placement="stacked"`): the element reads no camel-case attribute.
  *   Inputs become element properties (`[disabled]`, `[scrollEvents]`), outputs
  *   are the elements' own events (`(ionChange)`, `(ionScroll)`), methods are
  *   called on the element (`ElementRef<HTMLIonContentElement>`).
@@ -40,9 +62,11 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
     '(ionBlur)': 'touched()',
   },
 })
-export class IonValueAccessor implements ControlValueAccessor {
+export class IonValueAccessor implements ControlValueAccessor, AfterViewInit, OnDestroy {
   private readonly element: HTMLElement & Record<string, unknown> =
     inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private controlEvents: Subscription | undefined;
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -58,9 +82,21 @@ export class IonValueAccessor implements ControlValueAccessor {
     return tag === 'ION-INPUT' || tag === 'ION-TEXTAREA';
   }
 
+  ngAfterViewInit(): void {
+    // Read late: the control itself depends on this accessor.
+    const control = this.injector.get(NgControl, null, { self: true })?.control;
+    this.controlEvents = control?.events.subscribe(() => this.mirrorState());
+    this.mirrorState();
+  }
+
+  ngOnDestroy(): void {
+    this.controlEvents?.unsubscribe();
+  }
+
   writeValue(value: unknown): void {
     if (this.checkable) this.element['checked'] = value === true;
     else this.element['value'] = value ?? (this.typing ? '' : undefined);
+    this.mirrorState();
   }
 
   registerOnChange(fn: (value: unknown) => void): void {
@@ -87,6 +123,30 @@ export class IonValueAccessor implements ControlValueAccessor {
 
   touched(): void {
     this.onTouched();
+    this.mirrorState();
+  }
+
+  /**
+   * Copies Angular's `ng-` state classes as `ion-` classes onto the element and
+   * its item (Ionic colours an invalid touched control by them). A frame later:
+   * Angular sets its own classes in the change detection that follows.
+   */
+  private mirrorState(): void {
+    requestAnimationFrame(() => {
+      const classes = [...this.element.classList]
+        .filter((name) => name.startsWith('ng-'))
+        .map((name) => `ion-${name.slice(3)}`);
+      const value = this.element['value'];
+      const filled = value !== null && value !== undefined && String(value).length > 0;
+      const item = this.element.closest('ion-item');
+      for (const [target, own] of [
+        [this.element, classes],
+        [item, filled ? [...classes, 'item-has-value'] : classes],
+      ] as const) {
+        target?.classList.remove(...IONIC_STATE_CLASSES);
+        target?.classList.add(...own);
+      }
+    });
   }
 
   private read(): unknown {

@@ -1,32 +1,102 @@
-import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  Type,
+  createComponent,
+} from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { IonicSettings } from './provide-ionic';
 
 /**
- * Ionic's Angular layer, loaded with the first page rather than at start-up:
- * it carries the component wrappers every screen uses.
+ * How Ionic's page stack and modals create our pages: Angular components put
+ * into the element Ionic hands over. Our own small delegate in place of the
+ * one in Ionic's Angular layer, which would bring that layer (and Angular's
+ * forms) onto every first page.
  */
 export interface IonicRuntime {
-  /** Pages and modals are created in here, so they find Ionic's providers. */
+  /** Pages and modals are created in here. */
   injector: EnvironmentInjector;
   delegate(injector: Injector, kind?: 'modal'): FrameworkDelegate;
 }
+
+/** Ionic's page events, handed to a page's method of the same name. */
+const PAGE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+];
 
 export function createIonicRuntime(
   parent: EnvironmentInjector,
   settings: IonicSettings,
 ): IonicRuntime {
-  const injector = createEnvironmentInjector(
-    [AngularDelegate, ModalController, { provide: ConfigToken, useValue: settings }],
-    parent,
-    'ionic',
-  );
-  const angularDelegate = injector.get(AngularDelegate);
+  const appRef = parent.get(ApplicationRef);
+  const zone = parent.get(NgZone);
+  const setInputs = settings.useSetInputAPI === true;
   return {
-    injector,
-    delegate: (elementInjector, kind) =>
-      angularDelegate.create(injector, elementInjector, kind) as unknown as FrameworkDelegate,
+    injector: parent,
+    delegate: (elementInjector, kind) => {
+      const created = new WeakMap<
+        HTMLElement,
+        { ref: ComponentRef<unknown>; unbind: () => void }
+      >();
+      return {
+        attachViewToDom: (container: HTMLElement, component: Type<unknown>, params, classes) =>
+          zone.run(async () => {
+            const ref = createComponent(component, {
+              environmentInjector: parent,
+              elementInjector,
+            });
+            const instance = ref.instance as Record<string, unknown>;
+            const host = ref.location.nativeElement as HTMLElement;
+            // A modal's component gets its modal element under that key.
+            const props: Record<string, unknown> = { ...params };
+            if (kind) props[kind] = container;
+            if (kind && instance[kind] !== undefined) {
+              console.error(
+                `[Ionic Error]: ${kind} is a reserved property when using ${container.tagName.toLowerCase()}. Rename or remove the "${kind}" property from ${component.name}.`,
+              );
+            }
+            if (setInputs) {
+              // Signal inputs must be set as inputs; the element reference is no input.
+              const { modal, popover, ...inputs } = props;
+              for (const key in inputs) ref.setInput(key, inputs[key]);
+              if (modal !== undefined) instance['modal'] = modal;
+              if (popover !== undefined) instance['popover'] = popover;
+            } else {
+              Object.assign(instance, props);
+            }
+            for (const name of classes ?? []) host.classList.add(name);
+            const unbind = bindPageEvents(instance, host);
+            container.appendChild(host);
+            appRef.attachView(ref.hostView);
+            created.set(host, { ref, unbind });
+            return host;
+          }),
+        removeViewFromDom: (_container: HTMLElement, host: HTMLElement) =>
+          zone.run(async () => {
+            const entry = created.get(host);
+            if (!entry) return;
+            entry.ref.destroy();
+            entry.unbind();
+            created.delete(host);
+          }),
+      };
+    },
   };
+}
+
+function bindPageEvents(instance: Record<string, unknown>, host: HTMLElement): () => void {
+  const unbinds = PAGE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
+    const handler = (event: Event) =>
+      (instance[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+    host.addEventListener(name, handler);
+    return () => host.removeEventListener(name, handler);
+  });
+  return () => unbinds.forEach((unbind) => unbind());
 }

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { ModalName, NavigationOptions, PageName, PageParams, PageStack } from '../core/page-stack';
-import type { IonicRuntime } from './ionic-runtime';
+import { IonicRuntime, createIonicRuntime } from './ionic-runtime';
 import { loadPage } from './page-registry';
 import { IONIC_SETTINGS } from './provide-ionic';
 
@@ -23,7 +23,7 @@ export class NavPageStack extends PageStack {
   private nav: NavHost | undefined;
   private ionic: Promise<IonicRuntime> | undefined;
 
-  /** Takes the root `<ion-nav>`; pages are created through Ionic's Angular delegate. */
+  /** Takes the root `<ion-nav>`; pages are created through our page delegate. */
   attach(nav: NavHost | HTMLIonNavElement): void {
     this.nav = nav as NavHost;
     if (nav instanceof HTMLElement) {
@@ -33,11 +33,9 @@ export class NavPageStack extends PageStack {
     }
   }
 
-  /** Loads Ionic's Angular layer once; start-up asks early so it loads beside the server calls. */
+  /** The page delegate, made once. */
   runtime(): Promise<IonicRuntime> {
-    this.ionic ??= import('./ionic-runtime').then((m) =>
-      m.createIonicRuntime(this.environmentInjector, this.settings),
-    );
+    this.ionic ??= Promise.resolve(createIonicRuntime(this.environmentInjector, this.settings));
     return this.ionic;
   }
 

@@ -14,9 +14,10 @@ export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };
 export const IONIC_SETTINGS = new InjectionToken<IonicSettings>('IONIC_SETTINGS');
 
 /**
- * Starts Ionic's core at bootstrap. Its Angular layer (component wrappers,
- * the page delegate) loads with the first page: see ionic-runtime.ts. No page
- * is bound to an address, so the router input binding is left out.
+ * Starts Ionic's core at bootstrap. Ionic's Angular layer is not used: screens
+ * define the elements they use (see ion-value-accessor.ts) and pages are created
+ * by our own delegate (ionic-runtime.ts). No page is bound to an address, so the
+ * router input binding is left out.
  */
 export function provideIonic(settings: IonicSettings): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -1,6 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
@@ -18,7 +20,8 @@ import { NotificationItem, notificationRows } from './notification-rows';
 /** The user's messages, newest first; opening an unread one marks it read. */
 @Component({
   selector: 'notifications-viewer',
-  imports: [HeaderViewer, CustomanchorViewer, IonContent, IonIcon, IonSpinner],
+  imports: [HeaderViewer, CustomanchorViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notifications-viewer.html',
   styleUrl: './notifications-viewer.scss',
 })
@@ -42,6 +45,9 @@ export class NotificationsViewer implements OnInit, OnDestroy {
   readonly lineKind = linkParagraphKind;
 
   constructor() {
+    defineContent();
+    defineIcon();
+    defineSpinner();
     addIcons({ chevronDown, chevronUp, timeOutline });
     // Set here: as a field initializer it read undefined when the specs share one module graph.
     this.picturesUrl = PICTURES_FALLBACK;

@@ -1,7 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { createOutline, language } from 'ionicons/icons';
 import { AppInfoService } from '../../core/app-info-service';
@@ -26,6 +30,7 @@ import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { isValidEmail, isValidPhone } from './field-rules';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** A set value as text; unset ones (0 and false among them) give ''. */
 function setText(value: unknown): string {
@@ -35,7 +40,8 @@ function setText(value: unknown): string {
 /** The signed-in user's profile: e-mail and phone editing, the language chooser and sign-out. */
 @Component({
   selector: 'profile-viewer',
-  imports: [FormsModule, HeaderViewer, IonContent, IonInput, IonButton, IonIcon, IonSpinner],
+  imports: [FormsModule, HeaderViewer, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-viewer.html',
   styleUrl: './profile-viewer.scss',
 })
@@ -74,6 +80,11 @@ export class ProfileViewer implements OnInit {
   private menuData: UserMenuData | undefined;
 
   constructor() {
+    defineContent();
+    defineInput();
+    defineIcon();
+    defineButton();
+    defineSpinner();
     addIcons({ createOutline, language });
     this.auth.appconfig
       .pipe(takeUntilDestroyed())

@@ -1,6 +1,13 @@
-import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import type { ScrollCustomEvent } from '@ionic/angular/standalone';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  AfterViewInit,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import type { ScrollCustomEvent } from '@ionic/core/components';
 import { AuthService } from '../../core/auth-service';
 import { Events } from '../../core/events';
 import { isRecord } from '../../core/reading';
@@ -15,11 +22,16 @@ const SCROLL_THRESHOLD = 28;
 /** A content page: tab strip over the content pane; its scrolling drives the header. */
 @Component({
   selector: 'alldetails-viewer',
-  imports: [HeaderViewer, BackViewer, TabsdetailsViewer, ContentViewer, IonContent],
+  imports: [HeaderViewer, BackViewer, TabsdetailsViewer, ContentViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './alldetails-viewer.html',
   styleUrl: './alldetails-viewer.scss',
 })
 export class AlldetailsViewer implements OnInit, AfterViewInit {
+  constructor() {
+    defineContent();
+  }
+
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
 

@@ -1,6 +1,8 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
@@ -17,7 +19,8 @@ import { LinkSegment, makeLinks, parseFragment } from './make-links';
 /** One server paragraph that holds links: a link, a button, a frame or a run of pieces. */
 @Component({
   selector: 'customanchor-viewer',
-  imports: [IonButton, IonIcon, IonSpinner, CustomiframeViewer],
+  imports: [CustomiframeViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customanchor-viewer.html',
   styleUrl: './customanchor-viewer.scss',
 })
@@ -45,6 +48,9 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   private readonly onSpinner = (busy: boolean) => (this.isLoading = busy === true);
 
   constructor() {
+    defineButton();
+    defineIcon();
+    defineSpinner();
     addIcons({ openOutline });
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((user) => (this.userdata = user));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {

@@ -1,7 +1,17 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { AppInfoService } from '../../core/app-info-service';
@@ -36,15 +46,8 @@ const ACTION_PAGES: Record<string, PageName> = {
 /** A group's intro and sub-items; a tap routes the entry by its kind and action. */
 @Component({
   selector: 'listdetails-viewer',
-  imports: [
-    HeaderViewer,
-    BackViewer,
-    CustomanchorViewer,
-    IonContent,
-    IonIcon,
-    IonSpinner,
-    FaIconComponent,
-  ],
+  imports: [HeaderViewer, BackViewer, CustomanchorViewer, FaIconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listdetails-viewer.html',
   styleUrl: './listdetails-viewer.scss',
 })
@@ -87,6 +90,9 @@ export class ListdetailsViewer implements OnInit {
   private destroyed = false;
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineIcon();
     loadIconFont();
     addIcons({ openOutline });
     this.auth.autorisation

@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
@@ -14,7 +14,8 @@ import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 /** A text page about the user's other relations, made entirely of the text pack. */
 @Component({
   selector: 'otherrelations-viewer',
-  imports: [HeaderViewer, CustomanchorViewer, IonContent],
+  imports: [HeaderViewer, CustomanchorViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './otherrelations-viewer.html',
   styleUrl: './otherrelations-viewer.scss',
 })
@@ -35,6 +36,7 @@ export class OtherrelationsViewer implements OnInit {
   readonly kind = paragraphKind;
 
   constructor() {
+    defineContent();
     // Set here: as a field initializer it read undefined when the specs share one module graph.
     this.picturesUrl = PICTURES_FALLBACK;
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {

@@ -1,6 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LogProvider } from '../../core/log-provider';
@@ -15,7 +23,7 @@ function tabTitle(tab: unknown): string {
 /** A strip of tab buttons; a tap loads that tab's content into the shared content value. */
 @Component({
   selector: 'tabsdetails-viewer',
-  imports: [IonSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabsdetails-viewer.html',
   styleUrl: './tabsdetails-viewer.scss',
 })
@@ -37,6 +45,7 @@ export class TabsdetailsViewer implements OnInit {
   private destroyed = false;
 
   constructor() {
+    defineSpinner();
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));

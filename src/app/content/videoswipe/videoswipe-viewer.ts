@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
@@ -83,7 +83,7 @@ function videoEntry(paragraph: unknown): VideoEntry | null {
 /** The video carousel: headings above players, moved together by arrows and swipes. */
 @Component({
   selector: 'videoswipe-viewer',
-  imports: [IonIcon, SwipeGesture, VimeoViewer, YoutubePlayerSlot],
+  imports: [SwipeGesture, VimeoViewer, YoutubePlayerSlot],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './videoswipe-viewer.html',
   styleUrl: './videoswipe-viewer.scss',
@@ -127,6 +127,7 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   private startedOn: HTMLElement | undefined;
 
   constructor() {
+    defineIcon();
     addIcons({ chevronBack, chevronForward });
     this.lang.selectedlanguage
       .pipe(takeUntilDestroyed())

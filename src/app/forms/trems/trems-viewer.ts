@@ -4,7 +4,7 @@ import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { close } from 'ionicons/icons';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LangService } from '../../core/lang-service';

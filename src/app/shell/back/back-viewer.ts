@@ -1,5 +1,5 @@
-import { Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
@@ -10,7 +10,7 @@ import { PageStack } from '../../core/page-stack';
 /** A tappable back bar inside the scrolling content of the detail screens. */
 @Component({
   selector: 'back-viewer',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './back-viewer.html',
   styleUrl: './back-viewer.scss',
 })
@@ -29,6 +29,7 @@ export class BackViewer {
   readonly caption = computed(() => this.pagetitle() || this.fallbackTitle);
 
   constructor() {
+    defineIcon();
     addIcons({ arrowBack });
   }
 

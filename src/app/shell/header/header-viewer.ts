@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -10,17 +11,15 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { home, menu, notifications } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
@@ -41,17 +40,7 @@ const BACK_TAKEOVER_MS = 500;
 /** The bar at the top of every screen: main bar or back variant, plus the topic bar while scrolled. */
 @Component({
   selector: 'header-viewer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonTitle,
-    IonMenuButton,
-  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header-viewer.html',
   styleUrl: './header-viewer.scss',
 })
@@ -88,6 +77,15 @@ export class HeaderViewer implements OnInit, OnChanges {
   private takenOverBack: Element | null = null;
 
   constructor() {
+    defineHeader();
+    defineToolbar();
+    defineButtons();
+    defineBackButton();
+    defineButton();
+    defineIcon();
+    defineBadge();
+    defineTitle();
+    defineMenuButton();
     addIcons({ home, notifications, menu });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       const config = value as AppConfig | null | undefined;

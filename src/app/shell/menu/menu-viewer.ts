@@ -182,9 +182,11 @@ export class MenuViewer implements OnInit, AfterViewInit {
       void this.showStartupError(error);
       return false;
     }
+    // The language is asked for first: a read queued behind the store's write waits until it is on disk.
+    const languageStep = this.getselectedlanguage();
     this.storageService.set('checklistdata', reply);
     this.auth.setuserchecklistData(reply);
-    await this.getselectedlanguage();
+    await languageStep;
     return true;
   }
 

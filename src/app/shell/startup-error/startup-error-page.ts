@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
 /** Why start-up stopped: no reply from the server, a reply it cannot use, or no store. */
 export type StartupFailure = 'unreachable' | 'server' | 'store';
@@ -11,7 +11,7 @@ export type StartupFailure = 'unreachable' | 'server' | 'store';
  */
 @Component({
   selector: 'startup-error-page',
-  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content class="startuperror">
       <main class="startuperror__box" role="alert">
@@ -80,6 +80,10 @@ export type StartupFailure = 'unreachable' | 'server' | 'store';
   `,
 })
 export class StartupErrorPage {
+  constructor() {
+    defineContent();
+  }
+
   /** Runs start-up again. */
   readonly retry = input<() => void>();
   readonly cause = input<StartupFailure>('unreachable');

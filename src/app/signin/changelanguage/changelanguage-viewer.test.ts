@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
@@ -52,7 +51,6 @@ function setup(modal: unknown, saveLanguage = vi.fn(async () => ({ status: 'ok' 
       { provide: BaseRestService, useValue: rest },
       { provide: PageStack, useValue: pageStack },
       { provide: Toasts, useValue: toasts },
-      { provide: ModalController, useValue: modalController },
       { provide: StorageService, useValue: storage },
       { provide: NativeShell, useValue: new FakeNativeShell() },
     ],
@@ -62,6 +60,7 @@ function setup(modal: unknown, saveLanguage = vi.fn(async () => ({ status: 'ok' 
   auth.setappconfig(CONFIG);
   auth.setUserinfo({ id: 'u1' });
   const fixture = TestBed.createComponent(ChangelanguageViewer);
+  fixture.componentInstance.modalController = modalController;
   if (modal !== undefined) fixture.componentRef.setInput('modal', modal);
   fixture.detectChanges();
   const lang = TestBed.inject(LangService);

@@ -1,14 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonThumbnail,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -34,7 +32,8 @@ function languageEntries(config: AppConfig): LanguageEntry[] {
 /** The language chooser: a page for a new visitor, a modal that saves the choice for a signed-in user. */
 @Component({
   selector: 'changelanguage-viewer',
-  imports: [HeaderViewer, IonContent, IonSpinner, IonList, IonItem, IonThumbnail, IonLabel],
+  imports: [HeaderViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './changelanguage-viewer.html',
   styleUrl: './changelanguage-viewer.scss',
 })
@@ -47,7 +46,8 @@ export class ChangelanguageViewer implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(PageStack);
   private readonly toasts = inject(Toasts);
-  private readonly modalController = inject(ModalController);
+  /** Ionic's modal controller; a seam for tests. */
+  modalController: Pick<typeof modalController, 'dismiss'> = modalController;
 
   /**
    * The page parameter `modal`, a name Ionic keeps for itself: a component it
@@ -69,6 +69,12 @@ export class ChangelanguageViewer implements OnInit {
   private closed = false;
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineList();
+    defineItem();
+    defineThumbnail();
+    defineLabel();
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((user) => {
       this.user = isRecord(user) ? user : null;
     });

@@ -1,6 +1,16 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { FormValidators } from '../../core/form-validators';
@@ -13,6 +23,7 @@ import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { consentFlags } from '../login/login-next-page';
 import { changepasswordNextPage } from './changepassword-next-page';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The message key for each rule marker, in the order the markers win. */
 const RULE_MESSAGES: readonly [marker: string, key: string][] = [
@@ -25,11 +36,19 @@ const RULE_MESSAGES: readonly [marker: string, key: string][] = [
 /** The end of the forgotten-password road: a new password, then signed in and on by the checklist. */
 @Component({
   selector: 'changepassword-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './changepassword-viewer.html',
   styleUrl: './changepassword-viewer.scss',
 })
 export class ChangepasswordViewer implements OnInit {
+  constructor() {
+    defineContent();
+    defineSpinner();
+    defineInput();
+    defineButton();
+  }
+
   private readonly auth = inject(AuthService);
   private readonly baserestService = inject(BaseRestService);
   private readonly lang = inject(LangService);

@@ -1,15 +1,13 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -24,6 +22,7 @@ import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { cprNextPage } from './cpr-next-page';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */
 export interface CprTexts {
@@ -62,17 +61,8 @@ function cprTexts(pack: TextPack | '', config: AppConfig): CprTexts {
 /** The CPR number, checked against the NemID identity; then the CPR consent and the next page. */
 @Component({
   selector: 'cpr-viewer',
-  imports: [
-    ReactiveFormsModule,
-    HeaderViewer,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonSpinner,
-  ],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cpr-viewer.html',
   styleUrl: './cpr-viewer.scss',
 })
@@ -113,6 +103,13 @@ export class CprViewer implements OnInit {
   private userId: unknown;
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineList();
+    defineItem();
+    defineInput();
+    defineCheckbox();
+    defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (hasConfiguration(value)) this.appconfig = value;
     });

@@ -1,6 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
@@ -31,7 +33,8 @@ function idverifyTexts(pack: TextPack | '', config: AppConfig): IdverifyTexts {
 /** Tells the user why the identity is needed and leads to the NemID log-on. */
 @Component({
   selector: 'idverify-viewer',
-  imports: [HeaderViewer, IonContent, IonButton, IonSpinner],
+  imports: [HeaderViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './idverify-viewer.html',
   styleUrl: './idverify-viewer.scss',
 })
@@ -50,6 +53,9 @@ export class IdverifyViewer implements OnInit {
   private pack: TextPack | '' = '';
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (hasConfiguration(value)) this.appconfig = value;
     });

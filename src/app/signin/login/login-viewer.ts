@@ -1,7 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
@@ -14,11 +17,13 @@ import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { loginNextPage } from './login-next-page';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** Sign-in with user name and password, then on by the consent checklist. */
 @Component({
   selector: 'login-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login-viewer.html',
   styleUrl: './login-viewer.scss',
 })
@@ -49,6 +54,10 @@ export class LoginViewer implements OnInit {
   private userlanguage = '';
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineInput();
+    defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
       if (isRecord(config)) this.appconfig = config;
     });

@@ -1,6 +1,12 @@
-import { ChangeDetectorRef, Component, DOCUMENT, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { isRecord, packBlock, textOf } from '../../core/reading';
@@ -25,7 +31,8 @@ function messageText(data: unknown): string {
 /** The NemID log-on page in a frame; its window message carries the identity or an error. */
 @Component({
   selector: 'nemid-viewer',
-  imports: [HeaderViewer, IonContent, SafeResourceUrlPipe],
+  imports: [HeaderViewer, SafeResourceUrlPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './nemid-viewer.html',
   styleUrl: './nemid-viewer.scss',
 })
@@ -46,6 +53,7 @@ export class NemidViewer {
   errorText = '';
 
   constructor() {
+    defineContent();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       const environment = isRecord(value) ? value['environment'] : undefined;
       if (!isRecord(environment)) return;

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ElementRef,
@@ -8,7 +9,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
@@ -38,18 +41,18 @@ function boxControl(): FormControl<string> {
 /** Forgotten password, step two: the four-digit code, with a countdown until a new one may be asked for. */
 @Component({
   selector: 'otp-viewer',
-  imports: [
-    HeaderViewer,
-    ReactiveFormsModule,
-    IonContent,
-    IonSpinner,
-    IonButton,
-    CustomanchorViewer,
-  ],
+  imports: [HeaderViewer, ReactiveFormsModule, CustomanchorViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './otp-viewer.html',
   styleUrl: './otp-viewer.scss',
 })
 export class OtpViewer implements OnInit {
+  constructor() {
+    defineContent();
+    defineSpinner();
+    defineButton();
+  }
+
   private readonly baserestService = inject(BaseRestService);
   private readonly lang = inject(LangService);
   private readonly nativeShell = inject(NativeShell);

@@ -1,7 +1,18 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonItem, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -15,6 +26,7 @@ import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {
@@ -43,15 +55,8 @@ function termsView(reply: unknown, terms: TextBlock | undefined): TermsView | un
 /** The general consent terms: accepted during sign-in, or only shown from the side menu. */
 @Component({
   selector: 'termsconditions-viewer',
-  imports: [
-    ReactiveFormsModule,
-    HeaderViewer,
-    IonContent,
-    IonItem,
-    IonCheckbox,
-    IonButton,
-    IonSpinner,
-  ],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './termsconditions-viewer.html',
   styleUrl: './termsconditions-viewer.scss',
 })
@@ -87,6 +92,11 @@ export class TermsconditionsViewer implements OnInit {
   private userId: unknown;
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineItem();
+    defineCheckbox();
+    defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (hasConfiguration(value)) this.appconfig = value;
     });

@@ -1,7 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
@@ -9,11 +12,13 @@ import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { blockText, packBlock } from '../../core/reading';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
+import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** Forgotten password, step one: ask for a one-time code for a user name. */
 @Component({
   selector: 'username-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonContent, IonSpinner, IonInput, IonButton],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './username-viewer.html',
   styleUrl: './username-viewer.scss',
 })
@@ -36,6 +41,10 @@ export class UsernameViewer implements OnInit {
   spinnercolor = '';
 
   constructor() {
+    defineContent();
+    defineSpinner();
+    defineInput();
+    defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
       const colour = (config as AppConfig | null)?.configuration?.['buttonspanelstext_color'];
       if (typeof colour === 'string') this.spinnercolor = colour;

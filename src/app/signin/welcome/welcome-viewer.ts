@@ -1,5 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -15,11 +17,18 @@ import { paragraphKind } from './paragraph-kind';
 /** The edition's welcome texts and the way on to login. */
 @Component({
   selector: 'welcome-viewer',
-  imports: [HeaderViewer, IonContent, IonSpinner, IonButton, CustomanchorViewer],
+  imports: [HeaderViewer, CustomanchorViewer],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome-viewer.html',
   styleUrl: './welcome-viewer.scss',
 })
 export class WelcomeViewer implements OnInit {
+  constructor() {
+    defineContent();
+    defineSpinner();
+    defineButton();
+  }
+
   private readonly apploader = inject(AppLoader);
   private readonly auth = inject(AuthService);
   private readonly baserestService = inject(BaseRestService);
