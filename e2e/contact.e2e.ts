@@ -287,3 +287,37 @@ test('the stand-in: both schemas, and clear refusals of unknown forms and malfor
   expect((await send('[{"ld_brugervendtnoegle":"navn","value":[null]}]')).status()).toBe(200);
   expect(await standIn.requests('createAktivitet')).toHaveLength(5);
 });
+
+test('a second tap on send while the first send runs sends the form again', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page);
+  const form = await openContactForm(page);
+  await field(form, 'Navn').pressSequentially('Ane');
+  await field(form, 'CPR-nummer').pressSequentially('0101901234');
+  await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
+  await form.locator('.contact__select').first().click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await form.locator('ion-checkbox').click();
+  // Hold the first send so that the spinner shows over the form.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/endpoints/api_services.php', async (route) => {
+    const body = route.request().postDataBuffer()?.toString() ?? '';
+    if (body.includes('\r\n\r\ncreateAktivitet\r\n')) await held;
+    await route.continue();
+  });
+  const send = form.locator('ion-button.contact__submit');
+  await send.click();
+  await expect(form.locator('.contact__spinner')).toBeVisible();
+  await send.click({ timeout: 3000 });
+  release();
+  await expect.poll(async () => (await standIn.requests('createAktivitet')).length).toBe(2);
+  // Each good send makes home the root; once both are done one home page is left.
+  await expect(page.locator('contact-page')).toHaveCount(0);
+  await expect(activePage(page).locator('home-viewer')).toHaveCount(1);
+  await expect(activePage(page).locator('home-viewer')).toBeVisible();
+});

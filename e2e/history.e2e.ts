@@ -45,6 +45,24 @@ function daysAgo(days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
 }
 
+/** The rows drawn grey across almost the whole plot: the grid lines of the ticks. */
+async function plotRows(canvas: Locator): Promise<number[]> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const { width, height } = element;
+    const { data } = element.getContext('2d')!.getImageData(0, 0, width, height);
+    const rows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      let n = 0;
+      for (let x = 100; x < width - 40; x++) {
+        const i = (y * width + x) * 4;
+        if (data[i] < 245 && data[i] === data[i + 1] && data[i + 1] === data[i + 2]) n++;
+      }
+      if (n > (width - 140) * 0.9) rows.push(y);
+    }
+    return rows;
+  });
+}
+
 /** Pixels of the canvas in exactly this colour (a point's inside is drawn in it). */
 async function pixelsOf(canvas: Locator, hex: string): Promise<number> {
   return canvas.evaluate((element: HTMLCanvasElement, colour) => {
@@ -119,6 +137,12 @@ test('a history: sorted by score, drawn as a chart, a point opens its answers, a
   await expect(canvas).toHaveCSS('width', '576px');
   await expect(screen.locator('.chart__tick')).toHaveText(['100', '80', '60', '40', '20', '0']);
   await expect.poll(chartLoaded).toBe(true);
+  // The fixed tick column lines up with the plot: 60 px above and below it, of 430 px.
+  await expect.poll(async () => (await plotRows(canvas)).length).toBe(6);
+  const gridRows = await plotRows(canvas);
+  [60, 122, 184, 246, 308, 370].forEach((y, i) =>
+    expect(Math.abs(gridRows[i] - y)).toBeLessThan(2),
+  );
   // Every band's points in the server's colour.
   for (const colour of ['#2f9e5b', '#e0a21b', '#d2453c']) {
     await expect.poll(() => pixelsOf(canvas, colour), { message: colour }).toBeGreaterThan(20);

@@ -358,3 +358,67 @@ test('web edition: a failed submission shows the web toast and the questionnaire
     questionnaire(page).locator('questionaire-viewer .questionaire__spinner'),
   ).toHaveCount(0);
 });
+
+/**
+ * Holds every post of `action` until the returned release is called; later
+ * posts of it pass at once.
+ */
+async function holdAction(page: Page, action: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = true;
+  await page.route('**/api/endpoints/api_services.php', async (route) => {
+    const body = route.request().postDataBuffer()?.toString() ?? '';
+    if (holding && body.includes(`\r\n\r\n${action}\r\n`)) await held;
+    await route.continue();
+  });
+  return () => {
+    holding = false;
+    release();
+  };
+}
+
+test('the next answer can be tapped while the re-read of the last one still runs', async ({
+  page,
+  standIn,
+}) => {
+  await openQuestionnaire(page, 'Stresstest');
+  const screen = questionnaire(page);
+  const release = await holdAction(page, 'ReadSurveyAndAnswers');
+  await activeAnswer(page).locator('ion-checkbox', { hasText: 'Aldrig' }).click();
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('2');
+  await expect(screen.locator('.questionaire__spinner')).toBeVisible();
+  await settled(page);
+  // The spinner shows, but does not swallow the tap.
+  await activeAnswer(page).locator('ion-checkbox', { hasText: 'Ofte' }).click({ timeout: 3000 });
+  await expect.poll(async () => (await standIn.requests('SaveAnswer')).length).toBe(2);
+  await expect(screen.locator('.questionaire__pagesitem--active')).toHaveText('3');
+  release();
+  await expect(progress(page)).toHaveText('Du har besvaret 2 ud af 6 spørgsmål');
+  await expect(screen.locator('.questionaire__spinner')).toHaveCount(0);
+  const saves = await standIn.requests('SaveAnswer');
+  expect(saves.map((s) => s.fields.find(([name]) => name === 'surveySvarUuid')?.[1])).toEqual([
+    'stress-svar-1-1',
+    'stress-svar-2-3',
+  ]);
+});
+
+test('a second tap on the contact offer while the form loads fetches it again', async ({
+  page,
+  standIn,
+}) => {
+  await openQuestionnaire(page, 'Trivselstest');
+  for (let i = 1; i <= 3; i++) await answer(page, 'Dårligt', i, 3);
+  await questionnaire(page).locator('.questionaire__submit').click();
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__contact')).toBeVisible();
+  await settled(page);
+  const release = await holdAction(page, 'getSkemaForm');
+  await result.locator('.questionaireresult__contact').click();
+  await expect(result.locator('.questionaireresult__spinner')).toBeVisible();
+  await result.locator('.questionaireresult__contact').click({ timeout: 3000 });
+  release();
+  await expect.poll(async () => (await standIn.requests('getSkemaForm')).length).toBe(2);
+  // Each fetch opens its own contact page.
+  await expect(page.locator('contact-page')).toHaveCount(2);
+});

@@ -370,6 +370,36 @@ describe('QuestionaireViewer', () => {
     expect(close).toHaveBeenCalledTimes(closes);
   });
 
+  it.each([
+    ['succeeds', {}, 1],
+    ['fails', 'fejl', 0],
+  ])(
+    'a second submit tap while the submission runs sends nothing; when it %s',
+    async (_, reply, results) => {
+      const { viewer, request, http, toasts } = await setup(survey(['q1-a', 'q2-a', 'q3-a'], 'r'));
+      void viewer.submitQuestionaire();
+      void viewer.submitQuestionaire();
+      const submit = request('getAnswersAndCalculateScore');
+      if (typeof reply === 'string') submit.req.flush(reply, { status: 500, statusText: 'x' });
+      else submit.req.flush(reply);
+      await settle();
+      expect(
+        http.match(
+          (r) => r.body instanceof FormData && r.body.get('action') === 'getSurveyResults',
+        ),
+      ).toHaveLength(results);
+      expect(toasts.failure).toHaveBeenCalledTimes(1 - results);
+      // Once it is over, submit works again.
+      void viewer.submitQuestionaire();
+      expect(
+        http.match(
+          (r) =>
+            r.body instanceof FormData && r.body.get('action') === 'getAnswersAndCalculateScore',
+        ),
+      ).toHaveLength(results ? 0 : 1);
+    },
+  );
+
   it('a failed result fetch only clears the flag; submit stays on', async () => {
     const { viewer, request, toasts, pushed } = await setup(survey(['q1-a', 'q2-a', 'q3-a'], 'r'));
     void viewer.submitQuestionaire();

@@ -112,6 +112,7 @@ export class QuestionaireViewer implements OnInit {
 
   private autorisation: unknown = [];
   private destroyed = false;
+  private submitting = false;
 
   readonly chosen = isChosen;
 
@@ -224,9 +225,22 @@ export class QuestionaireViewer implements OnInit {
     this.moveForward();
   }
 
-  /** Submission, then the run's score, then the result page. */
+  /**
+   * Submission, then the run's score, then the result page. A tap while a
+   * submission runs does nothing: the run is closed by then, so a second one
+   * could only fail.
+   */
   async submitQuestionaire(): Promise<void> {
-    if (!this.submit) return;
+    if (!this.submit || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitRun();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitRun(): Promise<void> {
     this.loading = true;
     this.refresh();
     const result = this.result;

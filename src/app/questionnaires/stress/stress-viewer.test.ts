@@ -116,6 +116,27 @@ describe('StressViewer', () => {
     expect(viewer.loading).toBe(false);
   });
 
+  // Each control shows its own direction, active or not.
+  it.each([
+    ['at the start', 0, 0, 'fa-arrow-down-short-wide', 'fa-arrow-down-z-a'],
+    ['date tapped once: oldest first', 1, 0, 'fa-arrow-down-wide-short', 'fa-arrow-down-z-a'],
+    ['date tapped twice: newest first', 2, 0, 'fa-arrow-down-short-wide', 'fa-arrow-down-z-a'],
+    ['topic tapped once: A to Z', 0, 1, 'fa-arrow-down-short-wide', 'fa-arrow-down-a-z'],
+    ['topic tapped twice: Z to A', 0, 2, 'fa-arrow-down-short-wide', 'fa-arrow-down-z-a'],
+  ])('sort icons %s', (_name, dateTaps, topicTaps, dateIcon, topicIcon) => {
+    const { viewer, fixture } = setup();
+    for (let i = 0; i < dateTaps; i++) viewer.sortDate();
+    for (let i = 0; i < topicTaps; i++) viewer.sortTopic();
+    fixture.detectChanges();
+    const icons = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.stress__sortbar i'),
+    ];
+    expect(icons.map((icon) => icon.getAttribute('class'))).toEqual([
+      `fa-solid ${dateIcon}`,
+      `fa-solid ${topicIcon}`,
+    ]);
+  });
+
   it('a failed delete shows the failure toast, clears the loading flag and reloads nothing', async () => {
     const { viewer, rest, toasts, topics, confirm } = setup({ deleteFails: true });
     await confirm();

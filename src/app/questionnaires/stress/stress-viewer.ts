@@ -133,12 +133,14 @@ export class StressViewer implements OnInit {
     return textOrNumberOf(this.texts?.[key]);
   }
 
+  /** The ascending-order icon while oldest first (the font's "sort-amount-asc"), else descending. */
   get dateIcon(): string {
     return this.ascdateOrder
-      ? 'fa-solid fa-arrow-up-wide-short'
-      : 'fa-solid fa-arrow-down-wide-short';
+      ? 'fa-solid fa-arrow-down-wide-short'
+      : 'fa-solid fa-arrow-down-short-wide';
   }
 
+  /** The alphabetical ascending icon while A to Z ("sort-alpha-asc"), else descending. */
   get topicIcon(): string {
     return this.asccategoryOrder ? 'fa-solid fa-arrow-down-a-z' : 'fa-solid fa-arrow-down-z-a';
   }
