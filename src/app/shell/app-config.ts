@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch, withXsrfConfiguration } from '@angular/common/http';
 import { isPlatform } from '@ionic/core/components';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack } from './chrome-icons';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { STORE_DRIVER_ORDER, STORE_NAME } from '../core/storage-service';
 import { PageStack } from '../core/page-stack';

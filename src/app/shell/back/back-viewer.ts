@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../chrome-icons';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { packBlock, textOf } from '../../core/reading';

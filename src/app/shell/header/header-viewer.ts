@@ -21,7 +21,7 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
-import { home, menu, notifications } from 'ionicons/icons';
+import { home, menu, notifications } from '../chrome-icons';
 import { AuthService } from '../../core/auth-service';
 import { Events } from '../../core/events';
 import { HelperService } from '../../core/helper-service';

@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   inject,
   viewChild,
@@ -25,7 +26,6 @@ import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failu
 import { StorageService } from '../../core/storage-service';
 import { UiTexts } from '../../core/ui-texts';
 import { NavPageStack } from '../nav-page-stack';
-import { PageFocus } from '../page-focus';
 import { ShellNav } from '../shell-nav';
 import { StartupFailure } from '../startup-error/startup-error-page';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
@@ -52,7 +52,8 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly uiTexts = inject(UiTexts);
   private readonly nav = viewChild.required(ShellNav);
   private readonly sideMenu = viewChild.required<ElementRef<HTMLElement>>('sideMenu');
-  private readonly pageFocus = inject(PageFocus);
+  private readonly injector = inject(Injector);
+  private followingFocus = false;
   private readonly destroyRef = inject(DestroyRef);
   /** Ionic's menu controller; a seam for tests. */
   menuController: Pick<typeof menuController, 'close'> = menuController;
@@ -81,9 +82,6 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pageStack.attach(this.nav().element);
-    this.destroyRef.onDestroy(
-      this.pageFocus.follow(this.nav().element, this.sideMenu().nativeElement),
-    );
   }
 
   ngOnInit(): void {
