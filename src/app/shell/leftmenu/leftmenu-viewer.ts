@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { openOutline } from 'ionicons/icons';
 import { AppInfoService } from '../../core/app-info-service';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -21,6 +20,7 @@ import { MenuGenerator } from '../../core/menu-generator';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { MenuItem } from '../../core/models/wire';
 import { UiTexts } from '../../core/ui-texts';
+import { openOutline } from '../chrome-icons';
 import {
   isRecord,
   isSet,

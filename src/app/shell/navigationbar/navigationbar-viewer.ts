@@ -8,7 +8,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth-service';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
@@ -16,6 +15,7 @@ import { same } from '../../core/menu-generator';
 import { MenuItem } from '../../core/models/wire';
 import { blockText, isRecord, isSet, packBlock, textOf } from '../../core/reading';
 import { UiTexts } from '../../core/ui-texts';
+import { chevronForward } from '../chrome-icons';
 
 /** A non-empty list or text; a record has no length. */
 function hasLength(value: unknown): boolean {
