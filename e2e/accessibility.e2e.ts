@@ -76,17 +76,24 @@ async function openOtp(page: Page): Promise<void> {
   await expect(activePage(page).locator('otp-viewer input.otp__box').first()).toBeFocused();
 }
 
+/** Wider than 1140 px the home page shows the wide layout, whose left menu lists the tiles. */
+const isWide = (page: Page): boolean => (page.viewportSize()?.width ?? 0) > 1140;
+
+const tiles = (page: Page): Locator =>
+  page.locator(isWide(page) ? 'home-page leftmenu-viewer li button' : 'home-page .home__item');
+
 async function openHome(page: Page): Promise<void> {
   await signedIn(page, 'demo');
-  await expect(page.locator('home-page .home__item').first()).toBeVisible();
-  await expect(page.locator('home-page .home__spinner')).toHaveCount(0);
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('home-page .home__spinner, home-page .home__overlay')).toHaveCount(0);
   // The web edition shows the unread count on the bell.
   await expect(page.locator('home-page .header__notificationcount')).toBeVisible();
 }
 
+/** A tile on a phone; on a wide window the left menu's item, which opens into a pane. */
 async function openTile(page: Page, name: string): Promise<void> {
   await openHome(page);
-  await page.locator('home-page .home__item', { hasText: name }).click();
+  await tiles(page).filter({ hasText: name }).click();
 }
 
 async function openCatalogue(page: Page): Promise<void> {
@@ -120,7 +127,14 @@ async function openCpr(page: Page): Promise<void> {
   await expect(activePage(page).locator('cpr-viewer h1')).toBeVisible();
 }
 
-const screens: { name: string; open(page: Page, standIn: StandIn): Promise<void> }[] = [
+interface Screen {
+  name: string;
+  /** A screen that exists at one window size only. */
+  only?: 'phone' | 'desktop';
+  open(page: Page, standIn: StandIn): Promise<void>;
+}
+
+const screens: Screen[] = [
   { name: 'language page', open: openLanguage },
   { name: 'welcome page', open: openWelcome },
   { name: 'login page', open: openLogin },
@@ -186,6 +200,8 @@ const screens: { name: string; open(page: Page, standIn: StandIn): Promise<void>
   { name: 'home page', open: openHome },
   {
     name: 'list page',
+    // A wide window lists a group's items in the left menu instead.
+    only: 'phone',
     async open(page) {
       await openTile(page, 'Mine forløb');
       await expect(activePage(page).locator('.listdetails__item').first()).toBeVisible();
@@ -206,6 +222,30 @@ const screens: { name: string; open(page: Page, standIn: StandIn): Promise<void>
       await openTile(page, 'Stress og trivsel');
       await expect(activePage(page).locator('.tabsdetails__buttons').first()).toBeVisible();
       await expect(activePage(page).locator('.content__paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a link group, a sub-item and the breadcrumb',
+    only: 'desktop',
+    async open(page) {
+      await openEntry(page, 'Søvn');
+      await expect(page.locator('home-page .navigationbar__item')).toHaveCount(2);
+      await expect(activePage(page).locator('.content__container.content--show')).toBeVisible();
+    },
+  },
+  {
+    name: 'wide home with a catalogue item beside the list',
+    only: 'desktop',
+    async open(page) {
+      // From 1400 px on an item's details open beside the catalogue.
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await openCatalogue(page);
+      await activePage(page).getByRole('button', { name: 'Vis alle' }).click();
+      await activePage(page)
+        .getByRole('button', { name: /^Søvnguide/ })
+        .click();
+      await expect(page.locator('home-page searchdetails-viewer h1')).toHaveText('Søvnguide');
+      await expect(page.locator('home-page smartsearch-viewer')).toBeVisible();
     },
   },
   {
@@ -442,7 +482,7 @@ const sizes = [
 for (const size of sizes) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport });
-    for (const screen of screens) {
+    for (const screen of screens.filter((s) => (s.only ?? size.name) === size.name)) {
       test(`${screen.name}: no WCAG 2.2 A/AA violations`, async ({ page, standIn }) => {
         await screen.open(page, standIn);
         await settled(page);

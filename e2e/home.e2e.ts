@@ -35,6 +35,8 @@ test('home shows the tiles two per row under the configuration background', asyn
     ...names,
     'Min arbejdsplads',
     'Nyheder',
+    'Ledersparring',
+    'Trivselsbarometer',
   ]);
 
   const picture = page.locator('home-page .home__picture-img');
@@ -86,7 +88,7 @@ test('a failed brand fetch toasts the server message, keeps the own look and the
     'src',
     /lanvo-background\.png$/,
   );
-  await expect(page.locator('home-page .home__item')).toHaveCount(6);
+  await expect(page.locator('home-page .home__item')).toHaveCount(8);
 });
 
 test('a content tile opens its page with the paragraphs; the back bar returns home', async ({

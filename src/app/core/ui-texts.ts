@@ -31,6 +31,9 @@ export const UI_TEXTS = {
   showAnswers: { da: 'Se svarene', en: 'Show the answers' },
   showDetails: { da: 'Se detaljer', en: 'Show the details' },
   showDelete: { da: 'Vis slet', en: 'Show delete' },
+  leftMenu: { da: 'Menu', en: 'Menu' },
+  breadcrumb: { da: 'Brødkrumme', en: 'Breadcrumb' },
+  loading: { da: 'Indlæser', en: 'Loading' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;

@@ -96,7 +96,7 @@ async function flushUntil(http: HttpTestingController, action: string): Promise<
   throw new Error(`${action} was never sent`);
 }
 
-function base(stored: Record<string, unknown> = {}) {
+async function base(stored: Record<string, unknown> = {}) {
   const data = new Map(Object.entries(stored));
   const storage = {
     driver: 'memory',
@@ -133,6 +133,8 @@ function base(stored: Record<string, unknown> = {}) {
   for (const component of [MenuViewer, LoginViewer, HomeViewer]) {
     TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
   }
+  // The home screen's wide-layout parts load lazily.
+  await TestBed.compileComponents();
   TestBed.inject(AppInfoService).setApplicationinfo('org-1', 'app-1', 'brand-1');
   return {
     http: TestBed.inject(HttpTestingController),
@@ -169,7 +171,7 @@ describe('bad replies', () => {
     'no reply in time': errorPage('unreachable'),
   };
   it.each(KINDS)('start-up configuration, %s: the error page says what happened', async (kind) => {
-    const { http, nav } = base();
+    const { http, nav } = await base();
     const viewer = startupViewer();
     const done = viewer.startup();
     const request = await flushUntil(http, 'get_configuration');
@@ -190,7 +192,7 @@ describe('bad replies', () => {
     'no reply in time': errorPage('unreachable'),
   };
   it.each(KINDS)('start-up checklist, %s: a page or the error page', async (kind) => {
-    const { http, nav } = base({ user: { id: 'u1' }, selectedlanguage: 'da' });
+    const { http, nav } = await base({ user: { id: 'u1' }, selectedlanguage: 'da' });
     const viewer = startupViewer();
     const done = viewer.startup();
     (await flushUntil(http, 'get_configuration'))().flush(JSON.stringify(CONFIG));
@@ -200,8 +202,8 @@ describe('bad replies', () => {
     expect(viewer.starting).toBe(false);
   });
 
-  function loginViewer() {
-    const t = base();
+  async function loginViewer() {
+    const t = await base();
     t.auth.setappconfig(CONFIG);
     const lang = TestBed.inject(LangService);
     lang.setuserlang('da');
@@ -219,7 +221,7 @@ describe('bad replies', () => {
   it.each(KINDS)(
     'login, %s: the server-failure line, never the wrong-password one',
     async (kind) => {
-      const { http, nav, viewer } = loginViewer();
+      const { http, nav, viewer } = await loginViewer();
       const done = viewer.login();
       await answer(sent(http, 'login'), kind);
       await done;
@@ -233,7 +235,7 @@ describe('bad replies', () => {
   );
 
   it('login refused (401): the wrong-password line', async () => {
-    const { http, viewer } = loginViewer();
+    const { http, viewer } = await loginViewer();
     const done = viewer.login();
     sent(http, 'login')().flush('{"besked":"Nej"}', { status: 401, statusText: 'Unauthorized' });
     await done;
@@ -255,7 +257,7 @@ describe('bad replies', () => {
     'no reply in time': { line: fixed },
   };
   it.each(KINDS)('checklist after login, %s: a service line or the next page', async (kind) => {
-    const { http, nav, viewer } = loginViewer();
+    const { http, nav, viewer } = await loginViewer();
     const done = viewer.login();
     sent(http, 'login')().flush('{"id":"u1"}');
     await answer(await flushUntil(http, 'samtykke_list_aktive'), kind);
@@ -271,8 +273,8 @@ describe('bad replies', () => {
     expect(viewer.isLoading).toBe(false);
   });
 
-  function homeViewer() {
-    const t = base();
+  async function homeViewer() {
+    const t = await base();
     t.auth.setappconfig(CONFIG);
     t.auth.setUserinfo({ id: 'u1' });
     const fixture = TestBed.createComponent(HomeViewer);
@@ -280,7 +282,7 @@ describe('bad replies', () => {
   }
 
   it.each(KINDS)('home menu, %s: no tiles, no spinner, the header still there', async (kind) => {
-    const { http, auth, fixture, viewer } = homeViewer();
+    const { http, auth, fixture, viewer } = await homeViewer();
     fixture.detectChanges();
     await answer(await flushUntil(http, 'list_menuitems'), kind);
     await vi.advanceTimersByTimeAsync(0);
@@ -290,7 +292,7 @@ describe('bad replies', () => {
   it.each(KINDS)(
     'brand, %s: the failure toast, then the tiles with the configuration in force',
     async (kind) => {
-      const { http, auth, fixture, viewer, toasts } = homeViewer();
+      const { http, auth, fixture, viewer, toasts } = await homeViewer();
       fixture.detectChanges();
       (await flushUntil(http, 'list_menuitems'))().flush(JSON.stringify(MENU));
       const brand = await flushUntil(http, 'getBrand');

@@ -4,6 +4,7 @@ import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { FcmProvider } from '../../core/fcm-provider';
+import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { MenuItem } from '../../core/models/wire';
 import { NativeShell } from '../../core/platform/native-shell';
@@ -53,7 +54,7 @@ function menuReply(brand: string | undefined, submenu: MenuItem[] = tiles) {
   return { autorisation: 'auth-1', brand, result: { mine_services: { submenu } } };
 }
 
-function setup(rest: Record<string, unknown> = {}) {
+async function setup(rest: Record<string, unknown> = {}) {
   const pushed: unknown[][] = [];
   const stored: unknown[][] = [];
   const events: string[] = [];
@@ -91,6 +92,8 @@ function setup(rest: Record<string, unknown> = {}) {
     remove: { imports: [HeaderViewer] },
     add: { imports: [StubHeader] },
   });
+  // The wide layout's panes load lazily.
+  await TestBed.compileComponents();
   const auth = TestBed.inject(AuthService);
   auth.setUserinfo({ id: 'u1' });
   const fixture = TestBed.createComponent(HomeViewer);
@@ -135,7 +138,7 @@ describe('HomeViewer icons', () => {
   });
 
   it('draws the custom icon, the font icon or none, and names each tile in its style', async () => {
-    const { fixture, el, auth } = setup();
+    const { fixture, el, auth } = await setup();
     auth.setappconfig(CONFIG);
     fixture.detectChanges();
     await settle();
@@ -164,7 +167,7 @@ describe('HomeViewer icons', () => {
 
 describe('HomeViewer loading', () => {
   it('without a configuration fetches one and publishes it only as the hub value', async () => {
-    const { fixture, viewer, auth, server, events, applied } = setup();
+    const { fixture, viewer, auth, server, events, applied } = await setup();
     fixture.detectChanges();
     await settle();
     expect(server.getappConfig).toHaveBeenCalledTimes(1);
@@ -181,7 +184,7 @@ describe('HomeViewer loading', () => {
     ['the same brand', 'org-1'],
     ['no brand', undefined],
   ])('%s applies the configuration in force and stores nothing', async (_, brand) => {
-    const { fixture, auth, server, stored, applied } = setup({
+    const { fixture, auth, server, stored, applied } = await setup({
       getCustomerData: vi.fn(async () => menuReply(brand)),
     });
     auth.setappconfig(CONFIG);
@@ -214,7 +217,7 @@ describe('HomeViewer loading', () => {
   ])(
     'another brand is stored first; with %s it toasts and keeps the own configuration',
     async (_, answer, message) => {
-      const { fixture, viewer, auth, server, stored, toasts, applied } = setup({
+      const { fixture, viewer, auth, server, stored, toasts, applied } = await setup({
         getCustomerData: vi.fn(async () => menuReply('brand-2')),
         getbrandConfigbyId: vi.fn(async () =>
           answer instanceof ServerFailure ? Promise.reject(answer) : answer,
@@ -235,7 +238,7 @@ describe('HomeViewer loading', () => {
   );
 
   it('another brand applies the brand configuration and its background', async () => {
-    const { fixture, viewer, auth, applied } = setup({
+    const { fixture, viewer, auth, applied } = await setup({
       getCustomerData: vi.fn(async () => menuReply('brand-2')),
     });
     auth.setappconfig(CONFIG);
@@ -254,7 +257,7 @@ describe('HomeViewer loading', () => {
     ['a reply without services', { getCustomerData: vi.fn(async () => ({ result: {} })) }],
     ['a reply that is no record', { getCustomerData: vi.fn(async () => null) }],
   ])('%s shows no tiles and ends loading', async (_, rest) => {
-    const { fixture, viewer, auth, el } = setup(rest);
+    const { fixture, viewer, auth, el } = await setup(rest);
     auth.setappconfig(CONFIG);
     fixture.detectChanges();
     await settle();
@@ -272,7 +275,9 @@ describe('HomeViewer without a configuration in force', () => {
   ])(
     'a fetched configuration with %s is a failed fetch: nothing published, no tiles',
     async (_, reply) => {
-      const { fixture, viewer, auth, server } = setup({ getappConfig: vi.fn(async () => reply) });
+      const { fixture, viewer, auth, server } = await setup({
+        getappConfig: vi.fn(async () => reply),
+      });
       fixture.detectChanges();
       await settle();
       expect(auth.appconfig.value).toEqual([]);
@@ -297,7 +302,7 @@ describe('HomeViewer parallax', () => {
     shell.native = native;
     shell.address = address;
     TestBed.overrideProvider(NativeShell, { useValue: shell });
-    const { fixture, viewer, el, auth } = setup();
+    const { fixture, viewer, el, auth } = await setup();
     auth.setappconfig(CONFIG);
     fixture.detectChanges();
     await settle();
@@ -387,7 +392,7 @@ describe('HomeViewer tile tap', () => {
       [],
     ],
   ])('%s', async (_, tile, calls, pushes, events) => {
-    const s = setup();
+    const s = await setup();
     s.auth.setappconfig(CONFIG);
     s.fixture.detectChanges();
     await settle();
@@ -409,7 +414,7 @@ describe('HomeViewer tile tap', () => {
     ['fails', vi.fn(async () => Promise.reject(new ServerFailure('', 'x')))],
     ['has no content', vi.fn(async () => ({ group_tabs: [] }))],
   ])('a tab group whose first tab %s opens nothing and ends loading', async (_, getdetails) => {
-    const s = setup({ getdetails });
+    const s = await setup({ getdetails });
     s.auth.setappconfig(CONFIG);
     s.fixture.detectChanges();
     await settle();
@@ -425,7 +430,9 @@ describe('HomeViewer tile tap', () => {
   });
 
   it('a failed call ends loading and opens nothing', async () => {
-    const s = setup({ getdetails: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))) });
+    const s = await setup({
+      getdetails: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))),
+    });
     s.auth.setappconfig(CONFIG);
     s.fixture.detectChanges();
     await settle();
@@ -460,13 +467,92 @@ describe('HomeViewer naviDetails', () => {
       ['SmartSearchPage', { pagetitle: 'Smart søg', smartsearchData: null }],
       'before',
     ],
-  ])('%s', (_, action, reply, push, content) => {
-    const s = setup();
+  ])('%s', async (_, action, reply, push, content) => {
+    const s = await setup();
     s.auth.setdetailContent('before');
     s.viewer.loading = true;
     s.viewer.naviDetails(reply, { funktionsnavn: 'T', click_action: action });
     expect(s.pushed).toEqual(push ? [push] : []);
     expect(s.auth.detailedContent.value).toEqual(content);
     expect(s.viewer.loading).toBe(false);
+  });
+});
+
+describe('HomeViewer wide layout', () => {
+  async function wide() {
+    const shell = new FakeNativeShell();
+    shell.width = 1400;
+    TestBed.overrideProvider(NativeShell, { useValue: shell });
+    const s = await setup();
+    s.auth.setappconfig(CONFIG);
+    TestBed.inject(LangService).selectedlanguage.next({
+      home: { paragraphs: ['<p>Velkommen</p>'] },
+    });
+    s.fixture.detectChanges();
+    await settle();
+    await s.fixture.whenStable();
+    s.fixture.detectChanges();
+    const show = async () => {
+      s.fixture.detectChanges();
+      await s.fixture.whenStable();
+      s.fixture.detectChanges();
+    };
+    const wideEl = () => s.el.querySelector('.home__wide')!;
+    return { ...s, show, wideEl };
+  }
+
+  it.each([
+    ['nothing opened', [], [], true, true],
+    ['a catalogue reply', [], { status: {} }, true, false],
+    ['content paragraphs', ['<p>x</p>'], '', false, false],
+    ['cleared panes', null, '', true, true],
+  ])('%s: picture %s, home paragraphs %s', async (_, content, catalogue, picture, paragraphs) => {
+    const s = await wide();
+    s.auth.setdetailContent(content);
+    s.auth.setwebsmartsearchContent(catalogue);
+    await s.show();
+    expect(!!s.wideEl().querySelector('.home__widepicture-img')).toBe(picture);
+    expect(s.wideEl().querySelector('.home__paragraph')?.textContent ?? null).toBe(
+      paragraphs ? 'Velkommen' : null,
+    );
+    expect(s.wideEl().querySelector('leftmenu-viewer')).not.toBeNull();
+  });
+
+  it('a pane keeps its instance while its test holds and is created afresh after', async () => {
+    const s = await wide();
+    const pane = () => s.wideEl().querySelector('content-viewer');
+    const first = pane();
+    expect(first).not.toBeNull();
+    s.auth.setdetailContent(['<p>a</p>']);
+    await s.show();
+    expect(pane()).toBe(first);
+    s.auth.setdetailContent(null);
+    await s.show();
+    expect(pane()).toBeNull();
+    s.auth.setdetailContent(['<p>b</p>']);
+    await s.show();
+    expect(pane()).not.toBeNull();
+    expect(pane()).not.toBe(first);
+  });
+
+  it('the spinner overlay shows only while the spinner is exactly true', async () => {
+    const s = await wide();
+    s.auth.setSpinner(true);
+    await s.show();
+    expect(s.wideEl().querySelector('.home__overlay')).not.toBeNull();
+    s.auth.setSpinner('true');
+    await s.show();
+    expect(s.wideEl().querySelector('.home__overlay')).toBeNull();
+  });
+
+  it("loads neither the wide layout's bar and menu nor its panes on a narrow window", async () => {
+    const s = await setup();
+    s.auth.setappconfig(CONFIG);
+    s.fixture.detectChanges();
+    await settle();
+    s.fixture.detectChanges();
+    expect(s.el.querySelector('.home__left')).not.toBeNull();
+    expect(s.el.querySelector('leftmenu-viewer, navigationbar-viewer')).toBeNull();
+    expect(s.el.querySelector('content-viewer, tabsdetails-viewer')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { ScrollCustomEvent } from '@ionic/core/components';
+import { fromEvent } from 'rxjs';
 import { AppInfoService } from '../../core/app-info-service';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
@@ -21,24 +22,56 @@ import { LogProvider } from '../../core/log-provider';
 import { AppConfig } from '../../core/models/app-config';
 import { MenuItem, UserMenuData } from '../../core/models/wire';
 import { NativeShell } from '../../core/platform/native-shell';
-import { hasConfiguration, isRecord, isSet, textOrNumberOf } from '../../core/reading';
+import { hasConfiguration, isRecord, isSet, packBlock, textOrNumberOf } from '../../core/reading';
 import { failureBesked } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { ToastService } from '../../core/toast-service';
+import { LangService } from '../../core/lang-service';
+import { UiTexts } from '../../core/ui-texts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { LeftmenuViewer } from '../../shell/leftmenu/leftmenu-viewer';
+import { NavigationbarViewer } from '../../shell/navigationbar/navigationbar-viewer';
 import { PageStack } from '../../core/page-stack';
+import { ContentViewer } from '../content/content-viewer';
+import { ContactViewer } from '../../forms/contact/contact-viewer';
+import { QuestionaireViewer } from '../../questionnaires/questionaire/questionaire-viewer';
+import { QuestionairehistoryViewer } from '../../questionnaires/questionairehistory/questionairehistory-viewer';
+import { StressViewer } from '../../questionnaires/stress/stress-viewer';
+import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
+import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
+import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
+import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
 
 const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
+
+/**
+ * Wider than this the wide layout shows (the style sheet switches at the same
+ * width), as the home reset and the footer count a window as wide.
+ */
+const WIDE_LAYOUT_ABOVE = 1140;
 
 /** The home screen: loads the user's menu and brand, and shows the function tiles. */
 @Component({
   selector: 'home-viewer',
-  imports: [HeaderViewer, FaIconComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    HeaderViewer,
+    NavigationbarViewer,
+    LeftmenuViewer,
+    TabsdetailsViewer,
+    ContentViewer,
+    SmartsearchViewer,
+    SearchdetailsViewer,
+    StressViewer,
+    ContactViewer,
+    QuestionaireViewer,
+    QuestionairehistoryViewer,
+    FaIconComponent,
+  ],
   templateUrl: './home-viewer.html',
   styleUrl: './home-viewer.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeViewer implements OnInit {
   private readonly auth = inject(AuthService);
@@ -67,7 +100,27 @@ export class HomeViewer implements OnInit {
 
   readonly iconKind = menuIconKind;
   readonly customIcon = customIcon;
+  readonly holdsSomething = holdsSomething;
+  private readonly uiTexts = inject(UiTexts);
   private destroyed = false;
+
+  // The wide layout's values; `detailedContent` is kept as `webtabsContent`.
+  spinner: unknown = [];
+  webtabsContent: unknown = [];
+  webtabstoDisplay: unknown = [];
+  websmartsearchContent: unknown = [];
+  websearchdtlContent: unknown = [];
+  webstressContent: unknown = [];
+  webcontactContent: unknown = [];
+  webquestionarieContent: unknown = [];
+  webhistroryquestionarieContent: unknown = [];
+  /** Block `home`'s paragraphs, shown in the wide layout before anything is opened. */
+  homeParagraphs: string[] = [];
+  /**
+   * Panes are built only on a wide window: on a phone a hidden content pane
+   * would show every opened content a second time behind the page.
+   */
+  wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE;
 
   constructor() {
     defineContent();
@@ -75,7 +128,62 @@ export class HomeViewer implements OnInit {
     loadIconFont();
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
+    this.auth.spinner.pipe(takeUntilDestroyed()).subscribe((value) => (this.spinner = value));
+    this.auth.detailedContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webtabsContent = value));
+    this.auth.webtabstoDisplay
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webtabstoDisplay = value));
+    this.auth.websmartsearchContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.websmartsearchContent = value));
+    this.auth.websearchdtlContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.websearchdtlContent = value));
+    this.auth.webstressContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webstressContent = value));
+    this.auth.webcontactContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webcontactContent = value));
+    this.auth.webquestionarieContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webquestionarieContent = value));
+    this.auth.webhistroryquestionarieContent
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => (this.webhistroryquestionarieContent = value));
+    inject(LangService)
+      .selectedlanguage.pipe(takeUntilDestroyed())
+      .subscribe((pack) => {
+        // An empty pack leaves the last paragraphs in place.
+        if (!isRecord(pack)) return;
+        const paragraphs: unknown = packBlock(pack, 'home')?.['paragraphs'];
+        this.homeParagraphs = Array.isArray(paragraphs) ? paragraphs.map(textOrNumberOf) : [];
+      });
+    fromEvent(window, 'resize')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => (this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Whether the pane of a hub value shows, by its test. */
+  shows(name: PaneValue): boolean {
+    const value = name === 'detailedContent' ? this.webtabsContent : this[name];
+    return PANE_TESTS[name](value);
+  }
+
+  /** The home paragraphs give way to any content and to the catalogue. */
+  get showParagraphs(): boolean {
+    return (
+      this.homeParagraphs.length > 0 &&
+      !holdsSomething(this.webtabsContent) &&
+      !holdsSomething(this.websmartsearchContent)
+    );
+  }
+
+  get loadingName(): string {
+    return this.uiTexts.text('loading');
   }
 
   ngOnInit(): void {

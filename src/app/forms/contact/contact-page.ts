@@ -4,7 +4,11 @@ import { ContactViewer } from './contact-viewer';
 @Component({
   selector: 'contact-page',
   imports: [ContactViewer],
-  template: '<contact-viewer [heading]="heading()" [isresultpage]="isresultpage()" />',
+  template: `<contact-viewer
+    [asPage]="true"
+    [heading]="heading()"
+    [isresultpage]="isresultpage()"
+  />`,
 })
 export class ContactPage {
   readonly heading = input<unknown>();

@@ -131,6 +131,7 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   appinfo.setSlctdItem({ id: 'skema-kontakt', skema_uuid: 'other' });
   const fixture = TestBed.createComponent(ContactViewer);
   if (options.page !== false) {
+    fixture.componentRef.setInput('asPage', true);
     fixture.componentRef.setInput('isresultpage', true);
     fixture.componentRef.setInput('heading', 'Mine forløb');
   }
@@ -405,7 +406,9 @@ describe('ContactViewer', () => {
   it('as the home pane: no back bar; cancel closes the pane and shortens the breadcrumb', async () => {
     const { el, viewer, stack, auth, appinfo } = setup({ page: false });
     expect(el.textContent).not.toContain('back:');
-    expect(el.querySelector('ion-content')?.className).not.toContain('web');
+    // The pane scrolls with the home page: no header or scrolling content of its own.
+    expect(el.querySelector('ion-content, header-viewer')).toBeNull();
+    expect(el.querySelector('.contact')?.className).not.toContain('web');
     stack.length = 1;
     await viewer.cancel();
     expect(stack.calls).toEqual([]);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -68,7 +69,7 @@ function hasResult(value: unknown): boolean {
  */
 @Component({
   selector: 'contact-viewer',
-  imports: [HeaderViewer, BackViewer],
+  imports: [NgTemplateOutlet, HeaderViewer, BackViewer],
   templateUrl: './contact-viewer.html',
   styleUrl: './contact-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -89,6 +90,8 @@ export class ContactViewer implements OnInit {
   readonly heading = input<unknown>();
   /** True on a pushed page: back bar and the "web" style. */
   readonly isresultpage = input<unknown>();
+  /** Set by the page shell: a page has its own header and scrolling content. */
+  readonly asPage = input(false);
 
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
 

@@ -5,6 +5,7 @@ import { QuestionairehistoryViewer } from './questionairehistory-viewer';
   selector: 'questionaire-history-page',
   imports: [QuestionairehistoryViewer],
   template: `<questionairehistory-viewer
+    [asPage]="true"
     [data]="data()"
     [pagetitle]="pagetitle()"
     [heading]="heading()"

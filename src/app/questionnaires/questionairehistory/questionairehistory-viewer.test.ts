@@ -93,6 +93,7 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
   auth.islist.subscribe((value) => islist.push(value));
   const fixture = TestBed.createComponent(QuestionairehistoryViewer);
   if (!options.pane) {
+    fixture.componentRef.setInput('asPage', true);
     fixture.componentRef.setInput('data', FIRST);
     fixture.componentRef.setInput('selectedItem', { action: 'getSurveyResults', name: 'Mine' });
   }

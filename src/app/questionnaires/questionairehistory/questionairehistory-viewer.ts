@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
@@ -42,7 +43,7 @@ export type HistorySort = 'date' | 'score';
 /** Earlier results of one questionnaire: a sortable list or a line chart; rows open and delete. */
 @Component({
   selector: 'questionairehistory-viewer',
-  imports: [HeaderViewer, BackViewer, ChartViewer],
+  imports: [NgTemplateOutlet, HeaderViewer, BackViewer, ChartViewer],
   templateUrl: './questionairehistory-viewer.html',
   styleUrl: './questionairehistory-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -63,6 +64,8 @@ export class QuestionairehistoryViewer implements OnInit {
   readonly heading = input<string | null>();
   /** Missing in the home pane. */
   readonly selectedItem = input<unknown>();
+  /** Set by the page shell: a page has its own header and scrolling content. */
+  readonly asPage = input(false);
 
   texts: TextBlock | undefined;
   reply: unknown;

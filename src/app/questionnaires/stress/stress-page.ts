@@ -5,6 +5,7 @@ import { StressViewer } from './stress-viewer';
   selector: 'stress-page',
   imports: [StressViewer],
   template: `<stress-viewer
+    [asPage]="true"
     [data]="data()"
     [pagetitle]="pagetitle()"
     [heading]="heading()"

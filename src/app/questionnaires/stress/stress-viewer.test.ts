@@ -72,6 +72,7 @@ function setup(options: { pane?: boolean; deleteFails?: boolean } = {}) {
   }
   const fixture = TestBed.createComponent(StressViewer);
   if (!options.pane) {
+    fixture.componentRef.setInput('asPage', true);
     fixture.componentRef.setInput('data', FIRST);
     fixture.componentRef.setInput('selectedItem', { id: 'skema-1', action: 'listObjectsSimpel' });
   }
@@ -94,7 +95,12 @@ describe('StressViewer', () => {
     ['as a page', false],
     ['as a home pane', true],
   ])('%s: delete → reload keeps the sort controls and returns newest first', async (_n, pane) => {
-    const { viewer, rest, topics, confirm } = setup({ pane });
+    const { fixture, viewer, rest, topics, confirm } = setup({ pane });
+    // A pane scrolls with the home page: no header or scrolling content of its own.
+    const frame = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-content, header-viewer',
+    );
+    expect(frame === null).toBe(pane);
     expect(topics()).toEqual(['gamma', 'beta', 'alfa']);
     viewer.sortTopic();
     expect(topics()).toEqual(['alfa', 'beta', 'gamma']);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
@@ -41,7 +42,7 @@ const asText = (value: unknown): string => textOrNumberOf(value);
 /** Stored objects (test results) as a dated list; rows open their details and delete. */
 @Component({
   selector: 'stress-viewer',
-  imports: [HeaderViewer, BackViewer],
+  imports: [NgTemplateOutlet, HeaderViewer, BackViewer],
   templateUrl: './stress-viewer.html',
   styleUrl: './stress-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -61,6 +62,8 @@ export class StressViewer implements OnInit {
   readonly pagetitle = input<string | null>();
   readonly heading = input<string | null>();
   readonly selectedItem = input<unknown>();
+  /** Set by the page shell: a page has its own header and scrolling content. */
+  readonly asPage = input(false);
 
   texts: TextBlock | undefined;
   list: unknown;
