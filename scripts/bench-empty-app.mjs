@@ -119,7 +119,8 @@ export async function startEmptyApp() {
       [resolve('node_modules/@angular/cli/bin/ng.js'), 'build'],
       {
         cwd: folder,
-        env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+        // Chunks merged as `npm run build` merges the app's, so that both are built alike.
+        env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
         encoding: 'utf8',
       },
     );
