@@ -27,8 +27,8 @@ try {
     // Every script (main, its libraries, the lazy screens, polyfills), the styles, the index
     // page and the manifest: the app opens every screen offline.
     globPatterns: ['*.js', '*.css', 'index.html', 'manifest.json'],
-    // Angular's hashed names change with their content, so they need no revision.
-    dontCacheBustURLsMatching: /-[A-Z0-9]{8}\.(?:js|css)$/,
+    // Every file carries a revision of its content: with merged chunks the main file's name no
+    // longer follows its content, so a name alone cannot tell an old main from a new one.
   });
   for (const warning of warnings) console.warn(warning);
   console.log(`service-worker.js: ${count} files precached (${(size / 1024).toFixed(0)} kB)`);
