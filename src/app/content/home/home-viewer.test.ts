@@ -153,7 +153,7 @@ describe('HomeViewer icons', () => {
     ]);
     const icons = [...el.querySelectorAll('.home__item')].map((item) => [
       [...(item.querySelector('i')?.classList ?? [])].sort().join(' ') || null,
-      item.querySelector('fa-icon svg path')?.getAttribute('d') ?? null,
+      item.querySelector('custom-icon svg path')?.getAttribute('d') ?? null,
     ]);
     expect(icons).toEqual([
       ['fa-bed fa-solid home__item-icon', null],

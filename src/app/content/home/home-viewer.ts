@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { ScrollCustomEvent } from '@ionic/core/components';
@@ -41,6 +40,7 @@ import { SearchdetailsViewer } from '../searchdetails/searchdetails-viewer';
 import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
+import { CustomIcon } from './custom-icon';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
 
@@ -67,7 +67,7 @@ const WIDE_LAYOUT_ABOVE = 1140;
     ContactViewer,
     QuestionaireViewer,
     QuestionairehistoryViewer,
-    FaIconComponent,
+    CustomIcon,
   ],
   templateUrl: './home-viewer.html',
   styleUrl: './home-viewer.scss',

@@ -1,11 +1,11 @@
-import {
-  IconDefinition,
-  IconName,
-  IconPrefix,
-  findIconDefinition,
-  library,
-} from '@fortawesome/fontawesome-svg-core';
 import { isRecord } from '../../core/reading';
+
+/** A custom icon as the configuration gives it: [width, height, aliases, code, path data]. */
+export interface CustomIconDefinition {
+  prefix: string;
+  iconName: string;
+  icon: [number, number, string[], string, string | string[]];
+}
 
 /** How a menu item's `ikon` is drawn. */
 export type MenuIconKind = 'logo' | 'font' | 'none';
@@ -24,10 +24,10 @@ export function menuIconKind(ikon: unknown): MenuIconKind {
 
 /**
  * The icon definitions of a configuration's `icons` record. An entry whose
- * `icon` is not the library's [width, height, aliases, unicode, path] shape
- * is left out: the library would throw on it.
+ * `icon` is not the [width, height, aliases, unicode, path] shape is left out:
+ * it cannot be drawn.
  */
-export function customIconDefinitions(icons: unknown): IconDefinition[] {
+export function customIconDefinitions(icons: unknown): CustomIconDefinition[] {
   if (!isRecord(icons)) return [];
   return Object.values(icons)
     .filter(isRecord)
@@ -36,32 +36,31 @@ export function customIconDefinitions(icons: unknown): IconDefinition[] {
       return Array.isArray(icon) && icon.length >= 5 && Array.isArray(icon[2]);
     })
     .map((entry) => ({
-      prefix: String(entry['prefix']) as IconPrefix,
-      iconName: String(entry['iconName']) as IconName,
-      icon: entry['icon'] as IconDefinition['icon'],
+      prefix: String(entry['prefix']),
+      iconName: String(entry['iconName']),
+      icon: entry['icon'] as CustomIconDefinition['icon'],
     }));
 }
 
-/** Registers the configuration's icons with the icon library, app-wide. */
+/** The registered icons by prefix and name (and by each alias), app-wide. */
+const registered = new Map<string, CustomIconDefinition>();
+
+const key = (prefix: string, name: string) => `${prefix}:${name}`;
+
+/** Registers the configuration's icons, app-wide, under their names and aliases. */
 export function registerCustomIcons(icons: unknown): void {
-  const definitions = customIconDefinitions(icons);
-  if (!definitions.length) return;
-  try {
-    library.add(...definitions);
-  } catch {
-    console.warn('Custom icons could not be registered');
+  for (const definition of customIconDefinitions(icons)) {
+    registered.set(key(definition.prefix, definition.iconName), definition);
+    for (const alias of definition.icon[2]) {
+      if (typeof alias === 'string') registered.set(key(definition.prefix, alias), definition);
+    }
   }
 }
 
 /** The registered "fac" icon of that name, or null while the configuration defines none. */
-export function customIcon(ikon: unknown): IconDefinition | null {
+export function customIcon(ikon: unknown): CustomIconDefinition | null {
   if (typeof ikon !== 'string' || !ikon) return null;
-  return (
-    findIconDefinition({
-      prefix: CUSTOM_ICON_PREFIX as IconPrefix,
-      iconName: ikon as IconName,
-    }) ?? null
-  );
+  return registered.get(key(CUSTOM_ICON_PREFIX, ikon)) ?? null;
 }
 
 /**

@@ -190,12 +190,12 @@ describe('ListdetailsViewer', () => {
         : null;
     });
     expect(icons.map((i) => i?.slice(0, 2) ?? null)).toEqual([
-      ['fa-icon', true],
+      ['custom-icon', true],
       ['i', false],
       null,
       null,
     ]);
-    expect(el.querySelector('fa-icon svg path')?.getAttribute('d')).toBe('M1 1H2z');
+    expect(el.querySelector('custom-icon svg path')?.getAttribute('d')).toBe('M1 1H2z');
     expect(String(icons[1]?.[2]).split(' ').sort()).toEqual([
       'fa-bed',
       'fa-solid',

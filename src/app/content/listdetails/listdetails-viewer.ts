@@ -8,7 +8,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -32,6 +31,7 @@ import { PageName } from '../../core/page-stack';
 import { PAGE_LOADERS } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
+import { CustomIcon } from '../home/custom-icon';
 import { customIcon, loadIconFont, menuIconKind } from '../home/menu-icon';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
 
@@ -46,7 +46,7 @@ const ACTION_PAGES: Record<string, PageName> = {
 /** A group's intro and sub-items; a tap routes the entry by its kind and action. */
 @Component({
   selector: 'listdetails-viewer',
-  imports: [HeaderViewer, BackViewer, CustomanchorViewer, FaIconComponent],
+  imports: [HeaderViewer, BackViewer, CustomanchorViewer, CustomIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listdetails-viewer.html',
   styleUrl: './listdetails-viewer.scss',
