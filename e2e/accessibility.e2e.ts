@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { test, expect, type StandIn } from './fixtures';
-import { openSideMenu, seedStore } from './store';
+import { activePage, openSideMenu, seedStore } from './store';
 
 // Journeys run from the project folder.
 const axePath = 'node_modules/axe-core/axe.min.js';
@@ -16,10 +16,6 @@ let webOrigin = '';
 test.beforeEach(({ baseURL }) => {
   webOrigin = `http://fenmark.tolvi.localhost:${new URL(baseURL ?? '').port}`;
 });
-
-/** The page on top of the stack; pages below stay in the document, hidden. */
-const activePage = (page: Page): Locator =>
-  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
 /** Waits until the page transitions and the menu slide are over (spinners run forever). */
 async function settled(page: Page): Promise<void> {

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { openSideMenu } from './store';
-
-/** The page on top of the stack; pages below stay in the document, hidden. */
-const activePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+import { activePage, openSideMenu } from './store';
 
 /** A real sign-in of a fully consented user, in Danish, ending on the home page. */
 async function signIn(page: Page, user = 'demo'): Promise<void> {

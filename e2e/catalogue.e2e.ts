@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startSignedIn } from './store';
-
-/** The page on top of the stack; pages below stay in the document, hidden. */
-const activePage = (page: Page): Locator =>
-  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-/** Signs in through the language, welcome and login screens, as a new visitor does. */
-async function signInThroughLogin(page: Page, user: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('changelanguage-viewer ion-item', { hasText: 'Dansk' }).click();
-  await page.locator('welcome-viewer ion-button').click();
-  const login = page.locator('login-viewer');
-  await login.locator('ion-input[formcontrolname="userid"] input').fill(user);
-  await login.locator('ion-input[formcontrolname="password"] input').fill('Demo1234');
-  await login.locator('ion-button.login__submit').click();
-  await expect(page.locator('home-page .home__item').first()).toBeVisible();
-}
+import { activePage, signInThroughLogin, startSignedIn } from './store';
 
 async function openCatalogue(page: Page, user: string, viaLogin: boolean): Promise<Locator> {
   if (viaLogin) await signInThroughLogin(page, user);

@@ -1,22 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { followupSchemaId } from '../src/app/core/settings';
 import { test, expect, type StandIn } from './fixtures';
-
-/** The page on top of the stack; pages below stay in the document, hidden. */
-const activePage = (page: Page): Locator =>
-  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-/** A real sign-in of the fully consented demo user, from the first screen to home. */
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('changelanguage-viewer ion-item', { hasText: 'Dansk' }).click();
-  await page.locator('welcome-viewer ion-button').click();
-  const login = page.locator('login-viewer');
-  await login.locator('ion-input[formcontrolname="userid"] input').fill('demo');
-  await login.locator('ion-input[formcontrolname="password"] input').fill('Demo1234');
-  await login.locator('ion-button.login__submit').click();
-  await expect(page.locator('home-page .home__item').first()).toBeVisible();
-}
+import { activePage, signInThroughLogin } from './store';
 
 /** The link list's contact entry opens the form. */
 async function openContactForm(page: Page): Promise<Locator> {
@@ -43,6 +28,17 @@ async function pressAtEnd(input: Locator, key: string): Promise<void> {
   await input.page().keyboard.press(key);
 }
 
+/** Fills the link-list form's required fields with values that pass: name, CPR number, subject. */
+async function fillRequired(form: Locator, standIn: StandIn): Promise<void> {
+  const page = form.page();
+  await field(form, 'Navn').pressSequentially('Ane');
+  await field(form, 'CPR-nummer').pressSequentially('0101901234');
+  await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
+  await form.locator('.contact__select').first().click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+}
+
 async function fieldsOf(standIn: StandIn, action: string): Promise<[string, string][][]> {
   return (await standIn.requests(action)).map((r) => r.fields);
 }
@@ -51,7 +47,7 @@ test('the link-list contact form: messages, CPR check, terms with the summary, s
   page,
   standIn,
 }) => {
-  await signInToHome(page);
+  await signInThroughLogin(page);
   const form = await openContactForm(page);
   expect(await fieldsOf(standIn, 'getSkemaForm')).toEqual([
     [
@@ -206,14 +202,9 @@ test('a failed send keeps the form filled in; cancel goes back to the list', asy
   page,
   standIn,
 }) => {
-  await signInToHome(page);
+  await signInThroughLogin(page);
   const form = await openContactForm(page);
-  await field(form, 'Navn').pressSequentially('Ane');
-  await field(form, 'CPR-nummer').pressSequentially('0101901234');
-  await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
-  await form.locator('.contact__select').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await fillRequired(form, standIn);
   await form.locator('ion-checkbox').click();
   await standIn.failAction('createAktivitet', 500);
   await form.locator('ion-button.contact__submit').click();
@@ -292,14 +283,9 @@ test('a second tap on send while the first send runs sends the form again', asyn
   page,
   standIn,
 }) => {
-  await signInToHome(page);
+  await signInThroughLogin(page);
   const form = await openContactForm(page);
-  await field(form, 'Navn').pressSequentially('Ane');
-  await field(form, 'CPR-nummer').pressSequentially('0101901234');
-  await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
-  await form.locator('.contact__select').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await fillRequired(form, standIn);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await form.locator('ion-checkbox').click();
   // Hold the first send so that the spinner shows over the form.

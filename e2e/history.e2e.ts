@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-
-/** Fresh start → Danish → welcome → login with the demo user → home. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('changelanguage-viewer ion-item', { hasText: 'Dansk' }).click();
-  await page.locator('welcome-viewer ion-button').click();
-  const login = page.locator('login-viewer');
-  await login.locator('ion-input[formcontrolname="userid"] input').fill('demo');
-  await login.locator('ion-input[formcontrolname="password"] input').fill('Demo1234');
-  await login.locator('ion-button.login__submit').click();
-  await expect(page.locator('home-page .home__item').first()).toBeVisible();
-}
+import { signInThroughLogin } from './store';
 
 /** Opens an entry of the "Mine forløb" list. */
 async function openEntry(page: Page, name: string): Promise<void> {
@@ -89,7 +78,7 @@ test('a history: sorted by score, drawn as a chart, a point opens its answers, a
     reading--;
   });
   const chartLoaded = () => scripts.some((text) => text.includes('borderCapStyle'));
-  await signIn(page);
+  await signInThroughLogin(page);
   await openEntry(page, 'Mine resultater');
   const screen = page.locator('questionaire-history-page');
   const rows = screen.locator('ion-item-sliding');
@@ -208,7 +197,7 @@ test('an object list: rows newest first, a topic sort, one object details, one d
   page,
   standIn,
 }) => {
-  await signIn(page);
+  await signInThroughLogin(page);
   await openEntry(page, 'Mine målinger');
   const screen = page.locator('stress-page');
   const rows: Locator = screen.locator('ion-item-sliding');
@@ -310,7 +299,7 @@ test('an object list: rows newest first, a topic sort, one object details, one d
 test('sliding rows: one open at a time by the handle; a short drag falls closed, a full one stays', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughLogin(page);
   await openEntry(page, 'Mine stresstests');
   const rows = page.locator('stress-page ion-item-sliding');
   await expect(rows.first()).toBeVisible();

@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-/** The page on top of the stack; pages below stay in the document, hidden. */
-const activePage = (page: Page): Locator =>
-  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+import { activePage } from './store';
 
 /** True while the focus is on the element or inside its shadow root. */
 function holdsFocus(target: Locator): Promise<boolean> {

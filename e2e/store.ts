@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Writes keys into the app's persistent store ("lanvoDB"), as an earlier run
@@ -65,4 +65,20 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.evaluate(() =>
     (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> } | null)?.open(),
   );
+}
+
+/** The page on top of the stack; pages below stay in the document, hidden. */
+export const activePage = (page: Page): Locator =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+
+/** Signs in through the language, welcome and login screens, as a new visitor does, to home. */
+export async function signInThroughLogin(page: Page, user = 'demo'): Promise<void> {
+  await page.goto('/');
+  await page.locator('changelanguage-viewer ion-item', { hasText: 'Dansk' }).click();
+  await page.locator('welcome-viewer ion-button').click();
+  const login = page.locator('login-viewer');
+  await login.locator('ion-input[formcontrolname="userid"] input').fill(user);
+  await login.locator('ion-input[formcontrolname="password"] input').fill('Demo1234');
+  await login.locator('ion-button.login__submit').click();
+  await expect(page.locator('home-page .home__item').first()).toBeVisible();
 }
