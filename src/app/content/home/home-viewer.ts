@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  OnInit,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -73,7 +72,7 @@ const WIDE_LAYOUT_ABOVE = 1140;
   styleUrl: './home-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomeViewer implements OnInit {
+export class HomeViewer {
   private readonly auth = inject(AuthService);
   private readonly baserestService = inject(BaseRestService);
   private readonly appinfo = inject(AppInfoService);
@@ -125,7 +124,6 @@ export class HomeViewer implements OnInit {
   constructor() {
     defineContent();
     defineSpinner();
-    loadIconFont();
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
     this.auth.spinner.pipe(takeUntilDestroyed()).subscribe((value) => (this.spinner = value));
@@ -165,6 +163,8 @@ export class HomeViewer implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe(() => (this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Asked for on creation, so the menu call is on its way while the header and grid first render.
+    void this.load();
   }
 
   /** Whether the pane of a hub value shows, by its test. */
@@ -184,10 +184,6 @@ export class HomeViewer implements OnInit {
 
   get loadingName(): string {
     return this.uiTexts.text('loading');
-  }
-
-  ngOnInit(): void {
-    void this.load();
   }
 
   /** Name style of a tile: room for the icon or not. */
@@ -228,7 +224,6 @@ export class HomeViewer implements OnInit {
   loadtheme(reply: UserMenuData): void {
     this.applyMenu(reply, this.config());
     this.createIcon();
-    this.refresh();
   }
 
   /** The user belongs to another brand: its configuration replaces the edition's. */
@@ -249,7 +244,6 @@ export class HomeViewer implements OnInit {
     this.appLoader.applyConfiguration(brandConfig);
     this.appconfig = brandConfig;
     this.createIcon();
-    this.refresh();
   }
 
   /**
@@ -262,10 +256,13 @@ export class HomeViewer implements OnInit {
     this.loadtheme(reply);
   }
 
+  /** Draws the tiles first; the icon font's style sheet, push registration and the page view follow. */
   createIcon(): void {
     registerCustomIcons(this.config()?.configuration?.icons);
     this.loading = false;
     this.auth.setSpinner(false);
+    this.refresh();
+    loadIconFont();
     void this.fcmProvider.subscribforNotifications();
     if (this.trackanalytics()) this.logprovider.logpageView('Homepage');
   }
