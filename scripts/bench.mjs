@@ -209,10 +209,17 @@ try {
   const heaps = await heapAfterPushPop(browser, user, heapBlocks, heapRounds);
   await browser.close();
   const emptyMs = median(empty.map((x) => x.ms));
+  const signedMs = (ms) => `${ms >= 0 ? '+' : ''}${ms}`;
+  // Each run's own gap to the empty app measured beside it: drift of the machine cancels out.
+  const pairedGap = (xs) => {
+    const gaps = xs.map((x, i) => x.ms - empty[i].ms).sort((a, b) => a - b);
+    const quarter = (q) => gaps[Math.floor((gaps.length - 1) * q)];
+    return `; run by run ${signedMs(median(gaps))}, middle half ${signedMs(quarter(0.25))} to ${signedMs(quarter(0.75))}`;
+  };
   const report = (name, xs, calls = true) => {
     const ms = median(xs.map((x) => x.ms));
     const gap =
-      xs === empty ? '' : ` (${ms - emptyMs >= 0 ? '+' : ''}${ms - emptyMs} ms to the empty app)`;
+      xs === empty ? '' : ` (${signedMs(ms - emptyMs)} ms to the empty app${pairedGap(xs)})`;
     console.log(
       `${name}: first page ${ms} ms${gap}, JS transferred ${(median(xs.map((x) => x.jsBytes)) / 1024).toFixed(1)} kB` +
         (calls ? `, server calls ${median(xs.map((x) => x.roundTrips))}` : ''),
