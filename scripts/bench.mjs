@@ -3,7 +3,8 @@
 // for a new visitor and for a signed-in user, the server round trips a signed-in start costs, and the JS heap
 // after repeated opening and closing of a content page (it should settle, not grow with each round).
 // Beside them, in the same runs, an empty Ionic Angular app as the reference (see bench-empty-app.mjs), and the
-// framework elements each first page had defined when it showed.
+// framework elements each first page had defined when it showed. BENCH_COMPARE names another build's output
+// folder (an older commit's, say) to measure in the same runs.
 import { spawn, execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -12,32 +13,46 @@ import { EMPTY_APP_READY, startEmptyApp } from './bench-empty-app.mjs';
 const port = Number(process.env['BENCH_PORT'] ?? 8140);
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 const base = `http://localhost:${port}`;
+// Another build of the app (its output folder), measured in the same runs on the next port: before and after.
+const compareRoot = process.env['BENCH_COMPARE'];
+const compareBase = `http://localhost:${port + 1}`;
 
 // Another server on the port would be measured in place of this build's.
-const taken = await fetch(base)
-  .then(() => true)
-  .catch(() => false);
-if (taken) {
-  console.error(`port ${port} is taken; stop what runs there or set BENCH_PORT`);
-  process.exit(1);
+for (const address of compareRoot ? [base, compareBase] : [base]) {
+  const taken = await fetch(address)
+    .then(() => true)
+    .catch(() => false);
+  if (taken) {
+    console.error(`${address} is taken; stop what runs there or set BENCH_PORT`);
+    process.exit(1);
+  }
 }
 
-// Its own process group, so that stopping it also stops the runner's child process.
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
-  stdio: 'ignore',
-  detached: true,
-});
+/** A stand-in server in test mode; its own process group, so that stopping it also stops the runner's child. */
+function startStandIn(serverPort, appRoot) {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(serverPort),
+      STANDIN_TEST: '1',
+      ...(appRoot && { APP_ROOT: appRoot }),
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const server = { child, exited: false };
+  child.on('exit', () => (server.exited = true));
+  return server;
+}
+const servers = [startStandIn(port)];
+if (compareRoot) servers.push(startStandIn(port + 1, compareRoot));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-let serverExited = false;
-server.on('exit', () => (serverExited = true));
-
-async function waitForServer() {
+async function waitForServer(server, address) {
   for (let i = 0; i < 100; i++) {
-    if (serverExited) throw new Error('stand-in server exited');
+    if (server.exited) throw new Error('stand-in server exited');
     try {
-      if ((await fetch(base)).ok) return;
+      if ((await fetch(address)).ok) return;
     } catch {
       // not up yet
     }
@@ -82,13 +97,13 @@ const frameworkTags = readdirSync('node_modules/@ionic/core/components')
  * One cold start; resolves with the time until `selector` shows, the JS bytes received and the framework
  * elements defined by then.
  */
-async function coldStart(browser, selector, seed, origin = base) {
+async function coldStart(browser, selector, seed, origin = base, standIn = true) {
   // The store is seeded in a first context, then carried into a fresh one: nothing is cached.
   let storageState;
   if (seed) {
     const seeding = await browser.newContext({ serviceWorkers: 'block' });
     const page = await seeding.newPage();
-    await page.goto(base);
+    await page.goto(origin);
     await page.locator('ion-app').waitFor({ state: 'attached' });
     await writeStore(page, seed);
     storageState = await seeding.storageState({ indexedDB: true });
@@ -100,7 +115,7 @@ async function coldStart(browser, selector, seed, origin = base) {
     storageState,
   });
   const page = await context.newPage();
-  if (origin === base) await fetch(`${base}/__test/reset`, { method: 'POST' });
+  if (standIn) await fetch(`${origin}/__test/reset`, { method: 'POST' });
   let jsBytes = 0;
   const sizes = [];
   // Only scripts asked for before the page showed: code loaded after it (when idle) is not the first page's.
@@ -129,7 +144,7 @@ async function coldStart(browser, selector, seed, origin = base) {
   );
   for (let i = 0; pending.size && i < 200; i++) await new Promise((r) => setTimeout(r, 10));
   await Promise.all(sizes);
-  const log = origin === base ? await (await fetch(`${base}/__test/log`)).json() : [];
+  const log = standIn ? await (await fetch(`${origin}/__test/log`)).json() : [];
   await context.close();
   return { ms, jsBytes, roundTrips: log.length, elements };
 }
@@ -187,7 +202,8 @@ let emptyApp;
 try {
   // Built before the server's first request, so the build does not slow the measured runs.
   emptyApp = await startEmptyApp();
-  await waitForServer();
+  await waitForServer(servers[0], base);
+  if (compareRoot) await waitForServer(servers[1], compareBase);
   const executablePath =
     process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium').toString().trim();
   const browser = await chromium.launch({
@@ -198,11 +214,19 @@ try {
   const fresh = [];
   const signed = [];
   const empty = [];
-  // Interleaved, so that the machine's drift during the run touches all three alike.
+  const compared = { fresh: [], signed: [] };
+  const home = { user, selectedlanguage: 'da' };
+  // Interleaved, so that the machine's drift during the run touches all alike.
   for (let i = 0; i < runs; i++) {
     fresh.push(await coldStart(browser, '.changelanguage__list ion-item'));
-    signed.push(await coldStart(browser, '.home__item', { user, selectedlanguage: 'da' }));
-    empty.push(await coldStart(browser, EMPTY_APP_READY, undefined, emptyApp.base));
+    signed.push(await coldStart(browser, '.home__item', home));
+    if (compareRoot) {
+      compared.fresh.push(
+        await coldStart(browser, '.changelanguage__list ion-item', undefined, compareBase),
+      );
+      compared.signed.push(await coldStart(browser, '.home__item', home, compareBase));
+    }
+    empty.push(await coldStart(browser, EMPTY_APP_READY, undefined, emptyApp.base, false));
   }
   const heapBlocks = Number(process.env['BENCH_HEAP_BLOCKS'] ?? 3);
   const heapRounds = 20;
@@ -229,6 +253,10 @@ try {
   console.log(`medians of ${runs} cold starts at 390x844, empty cache, no service worker`);
   report('new visitor', fresh);
   report('signed-in user', signed);
+  if (compareRoot) {
+    report(`new visitor, ${compareRoot}`, compared.fresh);
+    report(`signed-in user, ${compareRoot}`, compared.signed);
+  }
   report('empty Ionic Angular app', empty, false);
   const mb = ({ usedSize, nodes }) => `${(usedSize / 1024 / 1024).toFixed(2)} MB (${nodes} nodes)`;
   console.log(
@@ -238,6 +266,6 @@ try {
       .join(' / ')}`,
   );
 } finally {
-  if (!serverExited) process.kill(-server.pid);
+  for (const server of servers) if (!server.exited) process.kill(-server.child.pid);
   emptyApp?.stop();
 }
