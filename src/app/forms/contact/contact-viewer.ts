@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnInit,
@@ -85,6 +86,7 @@ export class ContactViewer implements OnInit {
   private readonly nativeShell = inject(NativeShell);
   private readonly toasts = inject(Toasts);
   private readonly alerts = inject(Alerts);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Back bar text. */
   readonly heading = input<unknown>();
@@ -134,12 +136,14 @@ export class ContactViewer implements OnInit {
     this.auth.webcontactContent
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.webcontactContent = value));
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.texts = packBlock(pack, 'contactform')));
-    this.lang.userlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((code) => (this.languageCode = code));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.texts = packBlock(pack, 'contactform');
+      this.cdr.markForCheck();
+    });
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => {
+      this.languageCode = code;
+      this.cdr.markForCheck();
+    });
   }
 
   /** Built once: a later pane value does not rebuild a form being filled in. */
@@ -225,6 +229,8 @@ export class ContactViewer implements OnInit {
       await chooser.onDidDismiss();
     } finally {
       this.choosing = false;
+      // The dialog's OK handler wrote the choice outside any template event.
+      this.cdr.markForCheck();
     }
   }
 
@@ -260,8 +266,12 @@ export class ContactViewer implements OnInit {
       (reply) => {
         if (reply === null) this.cprRejected();
         else this.tempcprmismatcherrormessage = true;
+        this.cdr.markForCheck();
       },
-      () => this.cprRejected(),
+      () => {
+        this.cprRejected();
+        this.cdr.markForCheck();
+      },
     );
   }
 
@@ -269,6 +279,7 @@ export class ContactViewer implements OnInit {
     this.submited = true;
     this.cprmismatcherrormessage = this.tempcprmismatcherrormessage;
     const blocked = this.items.some((item) => itemMessages(item, this.flags).length > 0);
+    this.cdr.markForCheck();
     if (blocked || !this.cprmismatcherrormessage) return;
     this.isLoading = true;
     void this.nativeShell.hideKeyboard();
@@ -279,10 +290,12 @@ export class ContactViewer implements OnInit {
       await this.baserestService.contactForm(action, this.schemaId(), update, this.autorisation);
     } catch {
       this.isLoading = false;
+      this.cdr.markForCheck();
       void this.toasts.show('failure', this.texts);
       return;
     }
     this.isLoading = false;
+    this.cdr.markForCheck();
     if (tracksAnalytics(this.appconfig)) this.logprovider.logEvent(textOrNumberOf(action));
     void this.toasts.show('success', this.texts);
     await this.helperService.home();
@@ -307,10 +320,12 @@ export class ContactViewer implements OnInit {
       reply = await this.baserestService.getcontactTermsData(this.autorisation);
     } catch (reason) {
       this.isLoading = false;
+      this.cdr.markForCheck();
       void this.toasts.show('failure', this.texts, { message: failureMessage(reason) });
       return;
     }
     this.isLoading = false;
+    this.cdr.markForCheck();
     await this.pageStack.openModal('TermsModal', {
       termsdata: isRecord(reply) ? reply['result'] : undefined,
       formdata: this.items,

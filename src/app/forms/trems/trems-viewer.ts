@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -30,6 +38,7 @@ interface TermsParagraph {
 })
 export class TremsViewer implements OnInit {
   private readonly lang = inject(LangService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /**
    * The parameter `modal`, a name Ionic keeps for itself: in a modal this holds
@@ -57,9 +66,10 @@ export class TremsViewer implements OnInit {
     defineButton();
     defineIcon();
     addIcons({ close });
-    this.lang.userlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((code) => (this.languageCode = code));
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => {
+      this.languageCode = code;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnInit(): void {

@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnChanges,
   OnInit,
   ViewChild,
@@ -49,7 +48,6 @@ export class ChartViewer implements OnInit, OnChanges {
   private readonly pageStack = inject(PageStack);
   private readonly toastService = inject(ToastService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The `result` record of a history reply. */
@@ -101,6 +99,7 @@ export class ChartViewer implements OnInit, OnChanges {
       .subscribe((value) => (this.autorisation = value));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.texts = packBlock(pack, 'chart') ?? this.texts;
+      this.refresh();
     });
     const orientation =
       typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: portrait)') : null;
@@ -186,7 +185,7 @@ export class ChartViewer implements OnInit, OnChanges {
     if (this.drawn?.record === record) return;
     if (typeof ResizeObserver === 'function' && !canvas.parentElement?.offsetWidth) return;
     this.undraw();
-    const onSelect: SelectionHandler = (selection) => this.zone.run(() => this.selected(selection));
+    const onSelect: SelectionHandler = (selection) => this.selected(selection);
     const handle = this.drawChart(canvas, record, onSelect).catch(() => {
       console.warn('The chart could not be drawn');
       return null;

@@ -124,9 +124,10 @@ export class QuestionaireViewer implements OnInit {
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.texts = packBlock(pack, 'questionaire')));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.texts = packBlock(pack, 'questionaire');
+      this.cdr.markForCheck();
+    });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       const start = this.startSlides();

@@ -108,6 +108,7 @@ export class QuestionairehistoryViewer implements OnInit {
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.texts = packBlock(pack, 'questionairehistory') ?? this.texts;
       this.labels = historyLabels(this.lang.userlanguage.value);
+      this.refresh();
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

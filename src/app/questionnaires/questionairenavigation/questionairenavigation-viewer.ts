@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { AuthService } from '../../core/auth-service';
@@ -35,6 +35,7 @@ export class QuestionairenavigationViewer {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
   private readonly questionService = inject(QuestionService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   answered: unknown = [];
   total: unknown = [];
@@ -53,18 +54,22 @@ export class QuestionairenavigationViewer {
     this.showBar = isSet(colours['progressbarcomplete']) && isSet(colours['progressbarincomplete']);
     this.complete = textOrNumberOf(colours['progressbarcomplete']);
     this.incomplete = textOrNumberOf(colours['progressbarincomplete']);
-    this.questionService.totalansweredCountvalue
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.answered = value));
-    this.questionService.totalSlideCountarray
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.total = value));
-    this.questionService.completeProgressvalue
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.percent = value));
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.texts = packBlock(pack, 'questionaire')));
+    this.questionService.totalansweredCountvalue.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.answered = value;
+      this.cdr.markForCheck();
+    });
+    this.questionService.totalSlideCountarray.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.total = value;
+      this.cdr.markForCheck();
+    });
+    this.questionService.completeProgressvalue.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.percent = value;
+      this.cdr.markForCheck();
+    });
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.texts = packBlock(pack, 'questionaire');
+      this.cdr.markForCheck();
+    });
   }
 
   get text(): string {

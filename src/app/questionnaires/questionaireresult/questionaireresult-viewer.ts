@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -63,6 +70,7 @@ export class QuestionaireresultViewer implements OnInit {
   private readonly helperService = inject(HelperService);
   private readonly logprovider = inject(LogProvider);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly resultData = input<unknown>();
   readonly heading = input<string | null>();
@@ -82,9 +90,10 @@ export class QuestionaireresultViewer implements OnInit {
     defineButton();
     defineContent();
     defineSpinner();
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.texts = packBlock(pack, 'questionaireresult')));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.texts = packBlock(pack, 'questionaireresult');
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -116,12 +125,14 @@ export class QuestionaireresultViewer implements OnInit {
       );
     } catch {
       this.loading = false;
+      this.cdr.markForCheck();
       return;
     }
     this.appinfo.setSlctdItem(item);
     this.appinfo.setContactData(form);
     this.auth.setwebcontactContent(form);
     this.loading = false;
+    this.cdr.markForCheck();
     await this.pageStack.push('ContactPage', { heading: this.title, isresultpage: true });
   }
 

@@ -106,6 +106,7 @@ export class StressViewer implements OnInit {
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.texts = packBlock(pack, 'stress') ?? this.texts;
       this.labels = historyLabels(this.lang.userlanguage.value);
+      this.refresh();
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
