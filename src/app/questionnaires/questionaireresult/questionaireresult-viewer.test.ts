@@ -200,6 +200,29 @@ describe('QuestionaireresultViewer', () => {
     expect([viewer.loading, order, pushed]).toEqual([false, [], []]);
   });
 
+  it('a tap on the follow-up shows the spinner until the fetch fails', async () => {
+    let fail: (reason: unknown) => void = () => undefined;
+    const getdetails = vi.fn(() => new Promise((_, reject) => (fail = reject)));
+    const { el, fixture } = setup(score('bad'), { getdetails });
+    const spinner = () => el.querySelector('.questionaireresult__spinner');
+    (el.querySelector('.questionaireresult__contact') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(spinner()).not.toBeNull();
+    fail({ error: 'x', statusText: 'x' });
+    await settle();
+    await fixture.whenStable();
+    expect(spinner()).toBeNull();
+  });
+
+  it('a language chosen later relabels the buttons', async () => {
+    const { fixture, buttons } = setup(score('bad'));
+    TestBed.inject(LangService).selectedlanguage.next({
+      questionaireresult: { contact: 'Yes, contact me', cancelcontact: 'No thanks' },
+    } as never);
+    await fixture.whenStable();
+    expect(buttons().map(([, t]) => t)).toEqual(['Yes, contact me', 'No thanks']);
+  });
+
   it('decline and close go home', () => {
     const { viewer, home } = setup(score('normal'));
     viewer.home();
