@@ -12,6 +12,7 @@ import { QuestionService } from '../../core/question-service';
 import { Toasts } from '../../core/toasts';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { QuestionairenavigationViewer } from '../questionairenavigation/questionairenavigation-viewer';
 import { QUESTION_SLIDES_LOADER, QuestionSlides, UserSlideHandler } from './question-slides';
 import { QuestionaireViewer, followMove } from './questionaire-viewer';
 import { completePercent, isChosen, progressColour } from './survey-data';
@@ -27,6 +28,9 @@ class StubHeader {
 class StubBack {
   readonly pagetitle = input<string>();
 }
+
+@Component({ selector: 'questionairenavigation-viewer', template: '' })
+class StubNavigation {}
 
 const API = 'https://api.example.test/api_services.php';
 const PACK = {
@@ -236,6 +240,20 @@ describe('QuestionaireViewer', () => {
       slide.hasAttribute('inert'),
     );
     expect(inert).toEqual([false, true, true, false, true, true]);
+  });
+
+  it('a language chosen later relabels the submit button', async () => {
+    // Without the strip, which marks the screen on its own.
+    TestBed.overrideComponent(QuestionaireViewer, {
+      remove: { imports: [QuestionairenavigationViewer] },
+      add: { imports: [StubNavigation] },
+    });
+    const { fixture, el } = await setup();
+    TestBed.inject(LangService).selectedlanguage.next({
+      questionaire: { ...PACK.questionaire, submit: 'See result' },
+    } as never);
+    await fixture.whenStable();
+    expect(el.querySelector('.questionaire__submit')?.textContent?.trim()).toBe('See result');
   });
 
   it('as a home pane: no header, plain class, the hub run when nothing was handed over', async () => {
