@@ -149,6 +149,16 @@ describe('QuestionairehistoryViewer', () => {
     expect(viewer.loading).toBe(false);
   });
 
+  it('a language chosen later relabels the view switch', async () => {
+    const { fixture, el } = setup();
+    TestBed.inject(LangService).selectedlanguage.next({
+      questionairehistory: { ...TEXTS, listview: 'List', graphview: 'Graph' },
+    });
+    await fixture.whenStable();
+    const labels = [...el.querySelectorAll('.questionairehistory__switch span')];
+    expect(labels.map((label) => label.textContent)).toEqual(['List', 'Graph']);
+  });
+
   it('a delete reply without the questionnaire id reloads the one on screen (home pane)', async () => {
     const { rest, confirm } = setup({ pane: true, deleteReply: async () => ({ status: 'ok' }) });
     await confirm();

@@ -137,6 +137,16 @@ describe('StressViewer', () => {
     ]);
   });
 
+  it('a language chosen later relabels the sort bar', async () => {
+    const { fixture } = setup();
+    TestBed.inject(LangService).selectedlanguage.next({
+      stress: { months: ['jan', 'feb', 'mar'], sortby: 'Sort by', date: 'Date' },
+    });
+    await fixture.whenStable();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('.stress__sortbar');
+    expect(bar?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Sort by Date');
+  });
+
   it('a failed delete shows the failure toast, clears the loading flag and reloads nothing', async () => {
     const { viewer, rest, toasts, topics, confirm } = setup({ deleteFails: true });
     await confirm();
