@@ -9,6 +9,7 @@ import { ServerFailure } from '../../core/server-failure';
 import { ToastService } from '../../core/toast-service';
 import { ChartViewer } from './chart-viewer';
 import { ChartRecord, ChartRow } from './chart-record';
+import type { SelectionHandler } from './line-chart';
 
 const CHART = { ticks: [0, 50, 100], chartheading: 'Over tid', chartnodatamsg: 'Ingen data' };
 const run = (id: string, fra: string) => ({ fra, score: 40, color: '#123456', aktivitet_uuid: id });
@@ -31,8 +32,10 @@ function setup(chartdata: unknown = DATA) {
   TestBed.inject(LangService).selectedlanguage.next({ chart: CHART });
   const fixture = TestBed.createComponent(ChartViewer);
   const drawn: ChartRecord[] = [];
-  fixture.componentInstance.drawChart = async (_canvas, record) => {
+  const taps: SelectionHandler[] = [];
+  fixture.componentInstance.drawChart = async (_canvas, record, onSelect) => {
     drawn.push(record);
+    taps.push(onSelect);
     return { destroy: () => undefined };
   };
   fixture.componentRef.setInput('chartdata', chartdata);
@@ -46,7 +49,18 @@ function setup(chartdata: unknown = DATA) {
       ticks: [...el.querySelectorAll('.chart__tick')].map((t) => t.textContent?.trim()),
     };
   };
-  return { fixture, viewer: fixture.componentInstance, auth, rest, pageStack, toasts, view, drawn };
+  return {
+    fixture,
+    viewer: fixture.componentInstance,
+    auth,
+    rest,
+    pageStack,
+    toasts,
+    view,
+    drawn,
+    taps,
+    el,
+  };
 }
 
 describe('ChartViewer', () => {
@@ -90,6 +104,33 @@ describe('ChartViewer', () => {
       clickedItem: row,
     });
     expect(viewer.loading).toBe(false);
+  });
+
+  it("a tap in the chart's own handler shows the spinner until the reply is there", async () => {
+    const { rest, taps, fixture, el, pageStack, viewer } = setup();
+    let answer: (reply: { result: { '0': object } }) => void = () => undefined;
+    rest.getquestionairehistroyDetails.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const spinner = () => el.querySelector('.chart__spinner');
+    const row = viewer.record!.dataTable[1] as ChartRow;
+    taps.at(-1)!({ row, formatted: row.map(String) });
+    await fixture.whenStable();
+    expect(spinner()).not.toBeNull();
+    answer({ result: { '0': {} } });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(spinner()).toBeNull();
+    expect(pageStack.openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a language chosen later rewrites the heading', async () => {
+    const { fixture, el } = setup();
+    TestBed.inject(LangService).selectedlanguage.next({
+      chart: { ...CHART, chartheading: 'Over time' },
+    });
+    await fixture.whenStable();
+    expect(el.querySelector('h2')?.textContent?.trim()).toBe('Over time');
   });
 
   it('a deselection does nothing; a failed fetch toasts and clears the loading flag', async () => {
