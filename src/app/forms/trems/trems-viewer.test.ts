@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { menuController } from '@ionic/core/components';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
+import { LangService } from '../../core/lang-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { buildContactForm } from '../contact/contact-form';
 import { TremsViewer } from './trems-viewer';
@@ -129,6 +130,15 @@ describe('TremsViewer', () => {
     expect(el.querySelector('h1')?.textContent ?? null).toBe(heading);
     expect(el.querySelectorAll('.trems__paragraph')).toHaveLength(paragraphs);
     expect(!!el.querySelector('.trems__close')).toBe(terms !== undefined);
+  });
+
+  it('a language chosen later renames the close button', async () => {
+    const { fixture, el } = setup({ titel: 'T' });
+    const label = () => el.querySelector('.trems__close')?.getAttribute('aria-label');
+    expect(label()).toBe('Close');
+    TestBed.inject(LangService).setuserlang('da');
+    await fixture.whenStable();
+    expect(label()).toBe('Luk');
   });
 
   it('close closes the side menu and dismisses the modal once', async () => {
