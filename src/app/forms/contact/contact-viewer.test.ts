@@ -397,6 +397,50 @@ describe('ContactViewer', () => {
     expect(viewer.isLoading).toBe(false);
   });
 
+  it('a send through the button shows the spinner until the server has answered', async () => {
+    const { el, fixture, server, type, tick, checks } = setup();
+    let answer: (reply: unknown) => void = () => undefined;
+    server.contactForm.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    type(0, 'Ane');
+    type(1, '0101901234');
+    checks[0].resolve({});
+    await settle();
+    tick(true);
+    const spinner = () => el.querySelector('.contact__spinner');
+    (el.querySelector('.contact__submit') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(spinner()).not.toBeNull();
+    answer(null);
+    await settle();
+    await fixture.whenStable();
+    expect(spinner()).toBeNull();
+  });
+
+  it('the terms spinner leaves once the terms have arrived', async () => {
+    const { el, fixture, server, stack } = setup();
+    let answer: (reply: unknown) => void = () => undefined;
+    server.getcontactTermsData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const spinner = () => el.querySelector('.contact__spinner');
+    (el.querySelector('.contact__info') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(spinner()).not.toBeNull();
+    answer({ result: { titel: 'Vilkår' } });
+    await settle();
+    await fixture.whenStable();
+    expect(spinner()).toBeNull();
+    expect(stack.calls).toHaveLength(1);
+  });
+
+  it('a language chosen later relabels the form and the information icon', async () => {
+    const { el, fixture } = setup();
+    const lang = TestBed.inject(LangService);
+    lang.selectedlanguage.next({ contactform: { ...TEXTS, heading: 'Fill in the form' } } as never);
+    lang.setuserlang('da');
+    await fixture.whenStable();
+    expect(el.querySelector('.contact__heading')?.textContent).toBe('Fill in the form');
+    expect(el.querySelector('.contact__info')?.getAttribute('aria-label')).toBe('Læs om samtykket');
+  });
+
   it('cancel pops a pushed page', async () => {
     const { viewer, stack } = setup();
     await viewer.cancel();
