@@ -134,10 +134,12 @@ export class TermsconditionsViewer implements OnInit {
       } catch (reason) {
         this.isLoading = false;
         this.configerror = failureMessage(reason);
+        this.cdr.markForCheck();
         return;
       }
       if (!reply) {
         this.isLoading = false;
+        this.cdr.markForCheck();
         return;
       }
       this.appconfig = reply;
@@ -152,6 +154,7 @@ export class TermsconditionsViewer implements OnInit {
     } catch {
       // Only the header stays.
       this.isLoading = false;
+      this.cdr.markForCheck();
       return;
     }
     // Before a language is chosen (the chooser may still be open) the "da" texts stand in.
@@ -173,6 +176,7 @@ export class TermsconditionsViewer implements OnInit {
       this.saveerror = true;
       this.isLoading = false;
       this.saveerrormessage = failureText(reason);
+      this.cdr.markForCheck();
       return;
     }
     this.isLoading = false;
