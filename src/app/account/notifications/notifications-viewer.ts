@@ -117,9 +117,11 @@ export class NotificationsViewer implements OnInit, OnDestroy {
   enableread(row: NotificationItem, index: number): void {
     if (this.selectedNotification === index) {
       this.selectedNotification = undefined;
+      this.cdr.markForCheck();
       return;
     }
     this.selectedNotification = index;
+    this.cdr.markForCheck();
     if (row.seen === true) return;
     const count = Number(this.notifycountvalue);
     // Lowered before the server answers; never below zero, whatever the reply said.

@@ -136,17 +136,22 @@ export class ProfileViewer implements OnInit {
     this.reload();
     this.editprofileinfo = !this.editprofileinfo;
     this.emailvalid = isValidEmail(this.email);
+    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {
     this.submited = true;
     this.emailvalid = isValidEmail(this.email);
     this.pnumbervalid = isValidPhone(this.phonenumber);
-    if (!this.emailvalid || !this.pnumbervalid) return;
+    if (!this.emailvalid || !this.pnumbervalid) {
+      this.cdr.markForCheck();
+      return;
+    }
 
     const phonenumber = this.phonenumber;
     const email = this.email;
     this.isLoading = true;
+    this.cdr.markForCheck();
     try {
       await this.baserestService.updateallProfile(
         phonenumber,
@@ -179,6 +184,7 @@ export class ProfileViewer implements OnInit {
     this.reload();
     this.emailvalid = isValidEmail(this.email);
     this.pnumbervalid = isValidPhone(this.phonenumber);
+    this.cdr.markForCheck();
   }
 
   selectLang(): void {

@@ -180,6 +180,7 @@ export class CprViewer implements OnInit {
   removeErrors(): void {
     this.serviceerror = false;
     this.cprinvaliderror = false;
+    this.cdr.markForCheck();
   }
 
   /** The NemID person id: the checklist's, else the log-on's; otherwise the one used before. */

@@ -104,6 +104,10 @@ export class TermsconditionsViewer implements OnInit {
       this.userId = isRecord(value) ? value['id'] : undefined;
     });
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => (this.pack = pack));
+    // The save button follows the box, however its value is set.
+    this.termsForm.controls.accepterm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
