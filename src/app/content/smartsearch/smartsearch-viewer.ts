@@ -222,6 +222,7 @@ export class SmartsearchViewer implements OnInit {
     if (this.trackanalytics()) {
       this.logprovider.logCatalogEvent(EVENT, optionLabel(this.parentOptions, value));
     }
+    this.cdr.markForCheck();
   }
 
   /** Always narrows the main category's result, never the previous sub-category's. */
@@ -240,6 +241,7 @@ export class SmartsearchViewer implements OnInit {
     this.totallist = countOf(this.searchedList);
     this.showsearchList = false;
     this.isfiltered = true;
+    this.cdr.markForCheck();
   }
 
   /** Show all. */
