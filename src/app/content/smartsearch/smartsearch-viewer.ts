@@ -115,6 +115,8 @@ export class SmartsearchViewer implements OnInit {
     addIcons({ chevronForward, refresh, search });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
     this.auth.navbarlist.pipe(takeUntilDestroyed()).subscribe((value) => (this.navbarlist = value));
+    // Our own labels follow a language chosen meanwhile.
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {

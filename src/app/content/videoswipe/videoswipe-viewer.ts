@@ -129,12 +129,10 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   constructor() {
     defineIcon();
     addIcons({ chevronBack, chevronForward });
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => {
-        this.videoTexts = packBlock(pack, 'videoswipe');
-        this.cdr.markForCheck();
-      });
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.videoTexts = packBlock(pack, 'videoswipe');
+      this.cdr.markForCheck();
+    });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
     this.auth.iframes.pipe(takeUntilDestroyed()).subscribe((frames) => this.createIframes(frames));
     effect(() => {
