@@ -18,7 +18,7 @@ test('after one visit the app starts offline and server calls fail cleanly', asy
     return keys.map((request) => new URL(request.url).pathname);
   });
   expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.json']));
-  for (const kind of [/^\/main-\w+\.js$/, /^\/polyfills-\w+\.js$/, /^\/styles-\w+\.css$/]) {
+  for (const kind of [/^\/main-\w+\.js$/, /^\/styles-\w+\.css$/]) {
     expect(cached.some((path) => kind.test(path))).toBe(true);
   }
 

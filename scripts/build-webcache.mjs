@@ -24,7 +24,7 @@ try {
     swSrc,
     swDest: join(outDir, 'service-worker.js'),
     globDirectory: outDir,
-    // Every script (main, its libraries, the lazy screens, polyfills), the styles, the index
+    // Every script (main, its libraries, the lazy screens), the styles, the index
     // page and the manifest: the app opens every screen offline.
     globPatterns: ['*.js', '*.css', 'index.html', 'manifest.json'],
     // Every file carries a revision of its content: with merged chunks the main file's name no

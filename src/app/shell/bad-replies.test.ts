@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { HomeViewer } from '../content/home/home-viewer';
 import { AppInfoService } from '../core/app-info-service';
@@ -14,6 +14,7 @@ import { ToastService } from '../core/toast-service';
 import { LoginViewer } from '../signin/login/login-viewer';
 import { MenuViewer } from './menu/menu-viewer';
 import { NavPageStack } from './nav-page-stack';
+import { SHELL_NAV_ONLY } from './testing/shell-nav-only';
 
 /*
  * Every bad reply a server can give, thrown at the calls a first visit depends on, through the
@@ -96,7 +97,8 @@ async function flushUntil(http: HttpTestingController, action: string): Promise<
   throw new Error(`${action} was never sent`);
 }
 
-async function base(stored: Record<string, unknown> = {}) {
+/** `driven`: the test runs the screen's start-up itself, so the fixture renders only when asked. */
+async function base(stored: Record<string, unknown> = {}, driven = false) {
   const data = new Map(Object.entries(stored));
   const storage = {
     driver: 'memory',
@@ -117,6 +119,7 @@ async function base(stored: Record<string, unknown> = {}) {
   const toasts: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ComponentFixtureAutoDetect, useValue: !driven },
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: Storage, useValue: storage },
@@ -129,10 +132,12 @@ async function base(stored: Record<string, unknown> = {}) {
       },
     ],
   });
-  // The screens' logic only: no templates, so no embedded components.
-  for (const component of [MenuViewer, LoginViewer, HomeViewer]) {
+  // The screens' logic only: no templates, so no embedded components. The shell keeps its page
+  // stack element, which its view looks up once rendered.
+  for (const component of [LoginViewer, HomeViewer]) {
     TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
   }
+  TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
   // The home screen's wide-layout parts load lazily.
   await TestBed.compileComponents();
   TestBed.inject(AppInfoService).setApplicationinfo('org-1', 'app-1', 'brand-1');
@@ -171,7 +176,7 @@ describe('bad replies', () => {
     'no reply in time': errorPage('unreachable'),
   };
   it.each(KINDS)('start-up configuration, %s: the error page says what happened', async (kind) => {
-    const { http, nav } = await base();
+    const { http, nav } = await base({}, true);
     const viewer = startupViewer();
     const done = viewer.startup();
     const request = await flushUntil(http, 'get_configuration');
@@ -192,7 +197,7 @@ describe('bad replies', () => {
     'no reply in time': errorPage('unreachable'),
   };
   it.each(KINDS)('start-up checklist, %s: a page or the error page', async (kind) => {
-    const { http, nav } = await base({ user: { id: 'u1' }, selectedlanguage: 'da' });
+    const { http, nav } = await base({ user: { id: 'u1' }, selectedlanguage: 'da' }, true);
     const viewer = startupViewer();
     const done = viewer.startup();
     (await flushUntil(http, 'get_configuration'))().flush(JSON.stringify(CONFIG));

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LangService } from '../core/lang-service';
 import { UiTexts } from '../core/ui-texts';
@@ -16,7 +16,6 @@ export class ClearButtonNames {
   private readonly uiTexts = inject(UiTexts);
   private readonly lang = inject(LangService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
 
   /** Watches `root` (the document's body) until the app ends; returns the function that stops it. */
   start(root: HTMLElement): () => void {
@@ -28,16 +27,11 @@ export class ClearButtonNames {
         if (button.getAttribute('aria-label') !== label) button.setAttribute('aria-label', label);
       }
     };
-    // Outside Angular: renaming needs no change detection, and a detection run that touches the
-    // page would wake the observer again, without end.
-    const observer = this.zone.runOutsideAngular(
-      () =>
-        new MutationObserver((records) => {
-          for (const record of records) {
-            for (const node of record.addedNodes) if (node instanceof HTMLElement) name(node);
-          }
-        }),
-    );
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof HTMLElement) name(node);
+      }
+    });
     observer.observe(root, { childList: true, subtree: true });
     const languages = this.lang.userlanguage
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -3,7 +3,6 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injector,
-  NgZone,
   Type,
   createComponent,
 } from '@angular/core';
@@ -36,7 +35,6 @@ export function createIonicRuntime(
   settings: IonicSettings,
 ): IonicRuntime {
   const appRef = parent.get(ApplicationRef);
-  const zone = parent.get(NgZone);
   const setInputs = settings.useSetInputAPI === true;
   return {
     injector: parent,
@@ -46,55 +44,67 @@ export function createIonicRuntime(
         { ref: ComponentRef<unknown>; unbind: () => void }
       >();
       return {
-        attachViewToDom: (container: HTMLElement, component: Type<unknown>, params, classes) =>
-          zone.run(async () => {
-            const ref = createComponent(component, {
-              environmentInjector: parent,
-              elementInjector,
-            });
-            const instance = ref.instance as Record<string, unknown>;
-            const host = ref.location.nativeElement as HTMLElement;
-            // A modal's component gets its modal element under that key.
-            const props: Record<string, unknown> = { ...params };
-            if (kind) props[kind] = container;
-            if (kind && instance[kind] !== undefined) {
-              console.error(
-                `[Ionic Error]: ${kind} is a reserved property when using ${container.tagName.toLowerCase()}. Rename or remove the "${kind}" property from ${component.name}.`,
-              );
-            }
-            if (setInputs) {
-              // Signal inputs must be set as inputs; the element reference is no input.
-              const { modal, popover, ...inputs } = props;
-              for (const key in inputs) ref.setInput(key, inputs[key]);
-              if (modal !== undefined) instance['modal'] = modal;
-              if (popover !== undefined) instance['popover'] = popover;
-            } else {
-              Object.assign(instance, props);
-            }
-            for (const name of classes ?? []) host.classList.add(name);
-            const unbind = bindPageEvents(instance, host);
-            container.appendChild(host);
-            appRef.attachView(ref.hostView);
-            created.set(host, { ref, unbind });
-            return host;
-          }),
-        removeViewFromDom: (_container: HTMLElement, host: HTMLElement) =>
-          zone.run(async () => {
-            const entry = created.get(host);
-            if (!entry) return;
-            entry.ref.destroy();
-            entry.unbind();
-            created.delete(host);
-          }),
+        attachViewToDom: async (
+          container: HTMLElement,
+          component: Type<unknown>,
+          params,
+          classes,
+        ) => {
+          const ref = createComponent(component, {
+            environmentInjector: parent,
+            elementInjector,
+          });
+          const instance = ref.instance as Record<string, unknown>;
+          const host = ref.location.nativeElement as HTMLElement;
+          // A modal's component gets its modal element under that key.
+          const props: Record<string, unknown> = { ...params };
+          if (kind) props[kind] = container;
+          if (kind && instance[kind] !== undefined) {
+            console.error(
+              `[Ionic Error]: ${kind} is a reserved property when using ${container.tagName.toLowerCase()}. Rename or remove the "${kind}" property from ${component.name}.`,
+            );
+          }
+          if (setInputs) {
+            // Signal inputs must be set as inputs; the element reference is no input.
+            const { modal, popover, ...inputs } = props;
+            for (const key in inputs) ref.setInput(key, inputs[key]);
+            if (modal !== undefined) instance['modal'] = modal;
+            if (popover !== undefined) instance['popover'] = popover;
+          } else {
+            Object.assign(instance, props);
+          }
+          for (const name of classes ?? []) host.classList.add(name);
+          const unbind = bindPageEvents(instance, host, () => ref.changeDetectorRef.markForCheck());
+          container.appendChild(host);
+          appRef.attachView(ref.hostView);
+          // Rendered before the page stack shows it, not at the next scheduled check.
+          ref.changeDetectorRef.detectChanges();
+          created.set(host, { ref, unbind });
+          return host;
+        },
+        removeViewFromDom: async (_container: HTMLElement, host: HTMLElement) => {
+          const entry = created.get(host);
+          if (!entry) return;
+          entry.ref.destroy();
+          entry.unbind();
+          created.delete(host);
+        },
       };
     },
   };
 }
 
-function bindPageEvents(instance: Record<string, unknown>, host: HTMLElement): () => void {
+/** The page's lifecycle methods, called on the stack's events; what they change shows. */
+function bindPageEvents(
+  instance: Record<string, unknown>,
+  host: HTMLElement,
+  changed: () => void,
+): () => void {
   const unbinds = PAGE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
-    const handler = (event: Event) =>
+    const handler = (event: Event) => {
       (instance[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+      changed();
+    };
     host.addEventListener(name, handler);
     return () => host.removeEventListener(name, handler);
   });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /** How long a new page may take to show its heading or first control (its texts come from the server). */
 const WAIT_FOR_CONTENT_MS = 3000;
@@ -89,15 +89,9 @@ export function focusPage(page: HTMLElement, orBars = false): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class PageFocus {
-  private readonly zone = inject(NgZone);
-
-  /**
-   * Follows the shell's `<ion-nav>` and `<ion-menu>`; returns the function that stops it.
-   * Runs outside Angular: moving the focus needs no change detection, and a detection run that
-   * touches the page would wake the observer again, without end.
-   */
+  /** Follows the shell's `<ion-nav>` and `<ion-menu>`; returns the function that stops it. */
   follow(nav: HTMLElement, menu: HTMLElement): () => void {
-    return this.zone.runOutsideAngular(() => this.listen(nav, menu));
+    return this.listen(nav, menu);
   }
 
   private listen(nav: HTMLElement, menu: HTMLElement): () => void {

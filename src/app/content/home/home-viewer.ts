@@ -9,7 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { ScrollCustomEvent } from '@ionic/core/components';
-import { fromEvent } from 'rxjs';
+import { Observable, fromEvent } from 'rxjs';
 import { AppInfoService } from '../../core/app-info-service';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
@@ -124,47 +124,42 @@ export class HomeViewer {
   constructor() {
     defineContent();
     defineSpinner();
-    this.auth.user.pipe(takeUntilDestroyed()).subscribe((value) => (this.user = value));
-    this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
-    this.auth.spinner.pipe(takeUntilDestroyed()).subscribe((value) => (this.spinner = value));
-    this.auth.detailedContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webtabsContent = value));
-    this.auth.webtabstoDisplay
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webtabstoDisplay = value));
-    this.auth.websmartsearchContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.websmartsearchContent = value));
-    this.auth.websearchdtlContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.websearchdtlContent = value));
-    this.auth.webstressContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webstressContent = value));
-    this.auth.webcontactContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webcontactContent = value));
-    this.auth.webquestionarieContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webquestionarieContent = value));
-    this.auth.webhistroryquestionarieContent
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.webhistroryquestionarieContent = value));
-    inject(LangService)
-      .selectedlanguage.pipe(takeUntilDestroyed())
-      .subscribe((pack) => {
-        // An empty pack leaves the last paragraphs in place.
-        if (!isRecord(pack)) return;
-        const paragraphs: unknown = packBlock(pack, 'home')?.['paragraphs'];
-        this.homeParagraphs = Array.isArray(paragraphs) ? paragraphs.map(textOrNumberOf) : [];
-      });
-    fromEvent(window, 'resize')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => (this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE));
+    const { auth } = this;
+    this.follow(auth.user, (value) => (this.user = value));
+    this.follow(auth.appconfig, (value) => (this.appconfig = value));
+    this.follow(auth.spinner, (value) => (this.spinner = value));
+    this.follow(auth.detailedContent, (value) => (this.webtabsContent = value));
+    this.follow(auth.webtabstoDisplay, (value) => (this.webtabstoDisplay = value));
+    this.follow(auth.websmartsearchContent, (value) => (this.websmartsearchContent = value));
+    this.follow(auth.websearchdtlContent, (value) => (this.websearchdtlContent = value));
+    this.follow(auth.webstressContent, (value) => (this.webstressContent = value));
+    this.follow(auth.webcontactContent, (value) => (this.webcontactContent = value));
+    this.follow(auth.webquestionarieContent, (value) => (this.webquestionarieContent = value));
+    this.follow(
+      auth.webhistroryquestionarieContent,
+      (value) => (this.webhistroryquestionarieContent = value),
+    );
+    this.follow(inject(LangService).selectedlanguage, (pack) => {
+      // An empty pack leaves the last paragraphs in place.
+      if (!isRecord(pack)) return;
+      const paragraphs: unknown = packBlock(pack, 'home')?.['paragraphs'];
+      this.homeParagraphs = Array.isArray(paragraphs) ? paragraphs.map(textOrNumberOf) : [];
+    });
+    this.follow(
+      fromEvent(window, 'resize'),
+      () => (this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE),
+    );
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // Asked for on creation, so the menu call is on its way while the header and grid first render.
     void this.load();
+  }
+
+  /** Keeps what a source gives, for as long as the screen lives, and shows it. */
+  private follow<T>(source: Observable<T>, keep: (value: T) => void): void {
+    source.pipe(takeUntilDestroyed()).subscribe((value) => {
+      keep(value);
+      this.cdr.markForCheck();
+    });
   }
 
   /** Whether the pane of a hub value shows, by its test. */

@@ -95,15 +95,18 @@ export class HeaderViewer implements OnInit, OnChanges {
       this.picturesBase = typeof picturesUrl === 'string' ? picturesUrl : undefined;
       this.logo = typeof headerlogo === 'string' ? headerlogo : undefined;
       this.config = config;
+      this.cdr.markForCheck();
     });
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       if (!pack) return;
       this.menuTexts = packBlock(pack, 'menu') ?? this.menuTexts;
       this.backTexts = packBlock(pack, 'back') ?? this.backTexts;
+      this.cdr.markForCheck();
     });
-    this.auth.headerpagetopicTitle
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => (this.topicTitle = value));
+    this.auth.headerpagetopicTitle.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.topicTitle = value;
+      this.cdr.markForCheck();
+    });
     this.events.subscribe('scroll', (scrolled) => {
       this.scrolled = scrolled;
       this.rerender();

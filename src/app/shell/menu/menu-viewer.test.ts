@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
@@ -10,6 +10,7 @@ import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 import { PageStack } from '../../core/page-stack';
 import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
+import { SHELL_NAV_ONLY } from '../testing/shell-nav-only';
 
 const fullConsent = { result: { generalaccept: true, cpr: true, nemid: 'PID-1' } };
 const config = {
@@ -39,6 +40,8 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
   const menu = { close: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
+      // The tests drive start-up themselves; the fixture renders only when asked.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: Storage, useValue: storage },
       { provide: NativeShell, useValue: new FakeNativeShell() },
       { provide: BaseRestService, useValue: rest },
@@ -46,7 +49,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
       { provide: PageStack, useValue: pageStack },
     ],
   });
-  TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
   const viewer = TestBed.createComponent(MenuViewer).componentInstance;
   viewer.menuController = menu;
   return { viewer, auth: TestBed.inject(AuthService), nav, data, menu };
@@ -221,6 +224,8 @@ describe('MenuViewer start-up wedges', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The tests drive start-up themselves; the fixture renders only when asked.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
         { provide: Storage, useValue: storage },
         { provide: NativeShell, useValue: new FakeNativeShell() },
         { provide: BaseRestService, useValue: rest },
@@ -231,7 +236,7 @@ describe('MenuViewer start-up wedges', () => {
         { provide: PageStack, useExisting: NavPageStack },
       ],
     });
-    TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
     const viewer = TestBed.createComponent(MenuViewer).componentInstance;
     expect(await viewer.startup()).toBe(false);
     const setRoot = TestBed.inject(NavPageStack).setRoot as ReturnType<typeof vi.fn>;

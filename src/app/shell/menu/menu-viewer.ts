@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -50,6 +51,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   private readonly pageStack = inject(NavPageStack);
   private readonly document = inject(DOCUMENT);
   private readonly uiTexts = inject(UiTexts);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly nav = viewChild.required(ShellNav);
   private readonly sideMenu = viewChild.required<ElementRef<HTMLElement>>('sideMenu');
   private readonly injector = inject(Injector);
@@ -77,6 +79,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       // No pack (an unknown code) keeps the texts; a pack without the block hides the lists.
       if (isRecord(pack)) this.menu = packBlock(pack, 'menu');
+      this.cdr.markForCheck();
     });
   }
 
@@ -114,6 +117,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   /** Edition → stored brand → its configuration → apply → stored user → first page. */
   async startup(): Promise<boolean> {
     this.starting = true;
+    this.cdr.markForCheck();
     this.apploader.getWebappConfig();
     let themeid: unknown;
     try {
@@ -273,6 +277,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   private setFirstPage(page: PageName): Promise<void> {
     this.starting = false;
+    this.cdr.markForCheck();
     return this.pageStack.setRoot(page);
   }
 
@@ -285,6 +290,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
           ? 'unreachable'
           : 'server';
     this.starting = false;
+    this.cdr.markForCheck();
     return this.pageStack.setRoot('StartupErrorPage', {
       cause,
       besked: failureBesked(failure),

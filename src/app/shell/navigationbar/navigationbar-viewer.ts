@@ -52,7 +52,10 @@ export class NavigationbarViewer {
       .subscribe((value) => (this.pagemenuButtons = value));
     inject(LangService)
       .selectedlanguage.pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.hometitle = blockText(packBlock(pack, 'back'), 'title')));
+      .subscribe((pack) => {
+        this.hometitle = blockText(packBlock(pack, 'back'), 'title');
+        this.refresh();
+      });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
