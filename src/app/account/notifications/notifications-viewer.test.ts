@@ -201,12 +201,17 @@ describe('NotificationsViewer', () => {
   });
 
   it('follows the "spinner" event and removes every handler of it when destroyed', async () => {
-    const { viewer, events, fixture } = setup();
+    const { viewer, events, fixture, el } = setup();
     await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).toBeNull();
     const other = vi.fn();
     events.subscribe('spinner', other);
     events.publish('spinner', true);
     expect([viewer.isLoading, other.mock.calls.length]).toEqual([true, 1]);
+    // A zoneless check draws only views that asked for it.
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
     fixture.destroy();
     events.publish('spinner', false);
     expect(other).toHaveBeenCalledTimes(1);

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -30,6 +37,7 @@ export class NotificationsViewer implements OnInit, OnDestroy {
   private readonly baserestService = inject(BaseRestService);
   private readonly events = inject(Events);
   private readonly lang = inject(LangService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Block `notifications` of the selected pack, read when the screen starts. */
   texts: TextBlock | undefined;
@@ -57,11 +65,15 @@ export class NotificationsViewer implements OnInit, OnDestroy {
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       const picturesUrl = (value as AppConfig | null)?.environment?.picturesUrl;
       if (isRecord(value) && typeof picturesUrl === 'string') this.picturesUrl = picturesUrl;
+      this.cdr.markForCheck();
     });
     this.auth.notifycount
       .pipe(takeUntilDestroyed())
       .subscribe((count) => (this.notifycountvalue = count));
-    this.events.subscribe('spinner', (busy) => (this.isLoading = busy));
+    this.events.subscribe('spinner', (busy) => {
+      this.isLoading = busy;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -69,7 +81,10 @@ export class NotificationsViewer implements OnInit, OnDestroy {
     this.texts = packBlock(this.lang.selectedlanguage.value, 'notifications');
     this.baserestService.getnotifications(this.autorisation).then(
       (reply) => this.setData(reply),
-      () => (this.isLoading = false),
+      () => {
+        this.isLoading = false;
+        this.cdr.markForCheck();
+      },
     );
   }
 
@@ -96,24 +111,28 @@ export class NotificationsViewer implements OnInit, OnDestroy {
     }
     this.isLoading = false;
     this.auth.setSpinner(false);
+    this.cdr.markForCheck();
   }
 
   enableread(row: NotificationItem, index: number): void {
     if (this.selectedNotification === index) {
       this.selectedNotification = undefined;
+      this.cdr.markForCheck();
       return;
     }
     this.selectedNotification = index;
+    this.cdr.markForCheck();
     if (row.seen === true) return;
     const count = Number(this.notifycountvalue);
     // Lowered before the server answers; never below zero, whatever the reply said.
     if (Number.isFinite(count)) this.auth.setnotifycount(Math.max(count - 1, 0));
     row.seen = true;
     this.isLoading = true;
-    this.baserestService.readnotification(row.id, this.autorisation).then(
-      () => (this.isLoading = false),
-      () => (this.isLoading = false),
-    );
+    const done = () => {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    };
+    this.baserestService.readnotification(row.id, this.autorisation).then(done, done);
   }
 
   picture(row: NotificationItem): string {

@@ -173,6 +173,20 @@ describe('ProfileViewer opening', () => {
     expect([viewer.userlanguage, viewer.text('heading')]).toEqual(['fr', 'Profil en']);
   });
 
+  it('a user and a language code published while the page is open show at once', () => {
+    const { el, auth, lang, fixture } = setup();
+    const languageField = () =>
+      el.querySelector('#profile-language-label')?.closest('ion-input') as HTMLIonInputElement;
+    expect(languageField().value).toBe('da');
+    auth.setUserinfo({ brugernavn: 'anden', username: 'Anne Anden' });
+    lang.setuserlang('en');
+    // A zoneless check draws only views that asked for it.
+    fixture.detectChanges();
+    expect(el.querySelector('.profile__username')?.textContent?.trim()).toBe('anden');
+    expect((el.querySelector('.profile__name') as HTMLIonInputElement).value).toBe('Anne Anden');
+    expect(languageField().value).toBe('en');
+  });
+
   it('the language button opens the chooser as a modal', () => {
     const { viewer, pageStack } = setup();
     viewer.selectLang();

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -56,6 +62,7 @@ export class ProfileViewer implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly toasts = inject(Toasts);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Block `profile` of the pack for the user's language. */
   profile: TextBlock | undefined;
@@ -129,17 +136,22 @@ export class ProfileViewer implements OnInit {
     this.reload();
     this.editprofileinfo = !this.editprofileinfo;
     this.emailvalid = isValidEmail(this.email);
+    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {
     this.submited = true;
     this.emailvalid = isValidEmail(this.email);
     this.pnumbervalid = isValidPhone(this.phonenumber);
-    if (!this.emailvalid || !this.pnumbervalid) return;
+    if (!this.emailvalid || !this.pnumbervalid) {
+      this.cdr.markForCheck();
+      return;
+    }
 
     const phonenumber = this.phonenumber;
     const email = this.email;
     this.isLoading = true;
+    this.cdr.markForCheck();
     try {
       await this.baserestService.updateallProfile(
         phonenumber,
@@ -149,6 +161,7 @@ export class ProfileViewer implements OnInit {
       );
     } catch {
       this.isLoading = false;
+      this.cdr.markForCheck();
       void this.toasts.failure(this.profile);
       return;
     }
@@ -162,6 +175,7 @@ export class ProfileViewer implements OnInit {
     this.savedemail = email;
     this.editprofileinfo = false;
     this.isLoading = false;
+    this.cdr.markForCheck();
     void this.toasts.success(this.profile);
   }
 
@@ -170,6 +184,7 @@ export class ProfileViewer implements OnInit {
     this.reload();
     this.emailvalid = isValidEmail(this.email);
     this.pnumbervalid = isValidPhone(this.phonenumber);
+    this.cdr.markForCheck();
   }
 
   selectLang(): void {
@@ -201,9 +216,11 @@ export class ProfileViewer implements OnInit {
       this.lang.setselectedlanguge(code);
       this.lang.setuserlang(code);
       this.isLoading = false;
+      this.cdr.markForCheck();
       await this.pageStack.setRoot('WelcomePage');
     } else {
       this.isLoading = false;
+      this.cdr.markForCheck();
       await this.pageStack.setRoot('LanguagePage');
     }
   }
@@ -227,6 +244,7 @@ export class ProfileViewer implements OnInit {
       this.username = '';
       this.name = '';
     }
+    this.cdr.markForCheck();
   }
 
   private setLanguage(code: string): void {
@@ -235,5 +253,6 @@ export class ProfileViewer implements OnInit {
     const block = packBlock(this.appconfig?.configuration?.texts?.[code], 'profile');
     // A configuration without a pack for this code keeps the texts shown so far.
     if (block) this.profile = block;
+    this.cdr.markForCheck();
   }
 }

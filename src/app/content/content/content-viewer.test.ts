@@ -48,6 +48,10 @@ async function setup(content: unknown) {
 describe('ContentViewer', () => {
   it('shows each paragraph by its table, with its index as id, then the carousel', async () => {
     const { blocks, fixture } = await setup([LINK, HTML, FRAME, LINK_AND_FRAME, ABBR, CAPITAL_A]);
+    // jsdom has no idle callback: the deferred carousel waits for a timer, which whenStable
+    // only waited for under zone.js.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     expect(blocks()).toEqual([
       '0:link pane',
       '1:Kun tekst',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../core/auth-service';
 import { ParagraphKind, holdsFrame, linkParagraphKind } from '../../signin/welcome/paragraph-kind';
@@ -22,6 +22,7 @@ interface Row {
 })
 export class ContentViewer implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   dataContent: unknown[] | null = null;
   iframedata: string[] = [];
@@ -50,8 +51,12 @@ export class ContentViewer implements OnInit {
       kind: linkParagraphKind(p),
     }));
     // Never cancelled: a quick second value ends the hidden state early.
-    setTimeout(() => (this.contentchngFlag = true), 10);
+    setTimeout(() => {
+      this.contentchngFlag = true;
+      this.cdr.markForCheck();
+    }, 10);
     this.collectFrames(this.dataContent);
+    this.cdr.markForCheck();
   }
 
   private collectFrames(value: unknown[] | null): void {

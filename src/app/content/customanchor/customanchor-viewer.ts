@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -30,6 +38,7 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly externalLink = inject(ExternalLink);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Read once when the pane starts. */
   readonly content = input<unknown>();
@@ -45,7 +54,10 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   userdata: UserInfo | unknown[] | null = [];
   anchorContent: TextBlock | undefined;
 
-  private readonly onSpinner = (busy: boolean) => (this.isLoading = busy === true);
+  private readonly onSpinner = (busy: boolean) => {
+    this.isLoading = busy === true;
+    this.cdr.markForCheck();
+  };
 
   constructor() {
     defineButton();

@@ -151,6 +151,8 @@ export class ListdetailsViewer implements OnInit {
       this.loading = false;
     }
     if (this.trackanalytics()) this.logprovider.logEvent(textOrNumberOf(entry?.name));
+    // The branches that end loading at once run after the refresh above.
+    this.cdr.markForCheck();
   }
 
   /** Opens a tab group once its first tab's content has arrived. */

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AuthService } from '../../core/auth-service';
@@ -23,6 +29,7 @@ export class OtherrelationsViewer implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
   private readonly logprovider = inject(LogProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   heading = '';
   /** Null when the pack has no list of paragraphs. */
@@ -44,6 +51,7 @@ export class OtherrelationsViewer implements OnInit {
       this.appconfig = value as AppConfig;
       const picturesUrl = this.appconfig.environment?.picturesUrl;
       if (typeof picturesUrl === 'string') this.picturesUrl = picturesUrl;
+      this.cdr.markForCheck();
     });
   }
 

@@ -74,6 +74,8 @@ export class SearchdetailsViewer implements OnInit {
     defineIcon();
     addIcons({ cloudDownload });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
+    // The attachment's label follows a language chosen meanwhile.
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {

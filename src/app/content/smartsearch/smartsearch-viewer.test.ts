@@ -162,9 +162,11 @@ describe('the count line', () => {
   });
 
   it('reads "<count> <foundmessage>" and goes with a numeric zero total', () => {
-    const { el, render, viewer } = setup();
+    const { el, render, viewer, fixture } = setup();
     expect(el.querySelector('.smartsearch__count')?.textContent).toBe('5 fundet');
     viewer.totallist = 0;
+    // Set from outside, so no check follows by itself.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     expect(render().querySelector('.smartsearch__count')).toBeNull();
   });
 

@@ -115,6 +115,8 @@ export class SmartsearchViewer implements OnInit {
     addIcons({ chevronForward, refresh, search });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
     this.auth.navbarlist.pipe(takeUntilDestroyed()).subscribe((value) => (this.navbarlist = value));
+    // Our own labels follow a language chosen meanwhile.
+    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
@@ -222,6 +224,7 @@ export class SmartsearchViewer implements OnInit {
     if (this.trackanalytics()) {
       this.logprovider.logCatalogEvent(EVENT, optionLabel(this.parentOptions, value));
     }
+    this.cdr.markForCheck();
   }
 
   /** Always narrows the main category's result, never the previous sub-category's. */
@@ -240,6 +243,7 @@ export class SmartsearchViewer implements OnInit {
     this.totallist = countOf(this.searchedList);
     this.showsearchList = false;
     this.isfiltered = true;
+    this.cdr.markForCheck();
   }
 
   /** Show all. */

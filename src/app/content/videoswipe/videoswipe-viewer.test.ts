@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { LogProvider } from '../../core/log-provider';
 import { VIMEO_PLAYER } from '../vimeo/vimeo-viewer';
@@ -49,7 +49,13 @@ const frame = (heading: string, src: string) => `${heading}<iframe ${src} width=
 
 function setup(config: unknown = { environment: { trackanalytics: true } }) {
   const logprovider = { logyoutubeEvent: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: LogProvider, useValue: logprovider }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LogProvider, useValue: logprovider },
+      // Driven by hand: no check may run its start and build a third time.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
+    ],
+  });
   TestBed.overrideComponent(VideoswipeViewer, { set: { template: '' } });
   TestBed.inject(AuthService).setappconfig(config);
   const viewer = TestBed.createComponent(VideoswipeViewer).componentInstance;

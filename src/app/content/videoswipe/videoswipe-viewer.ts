@@ -129,9 +129,10 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   constructor() {
     defineIcon();
     addIcons({ chevronBack, chevronForward });
-    this.lang.selectedlanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((pack) => (this.videoTexts = packBlock(pack, 'videoswipe')));
+    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
+      this.videoTexts = packBlock(pack, 'videoswipe');
+      this.cdr.markForCheck();
+    });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
     this.auth.iframes.pipe(takeUntilDestroyed()).subscribe((frames) => this.createIframes(frames));
     effect(() => {
@@ -159,6 +160,7 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
       .filter((entry): entry is VideoEntry => entry !== null);
     // Never cancelled: two builds in a row refresh twice.
     setTimeout(() => this.refresh(), REFRESH_MS);
+    this.cdr.markForCheck();
   }
 
   backArrowClass(): string {
@@ -209,6 +211,7 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
       }
     } else if (event?.data === YT_PAUSED) {
       this.videoPlayed = false;
+      this.cdr.markForCheck();
     }
   }
 

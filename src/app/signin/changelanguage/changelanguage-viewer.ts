@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -46,6 +53,7 @@ export class ChangelanguageViewer implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(PageStack);
   private readonly toasts = inject(Toasts);
+  private readonly cdr = inject(ChangeDetectorRef);
   /** Ionic's modal controller; a seam for tests. */
   modalController: Pick<typeof modalController, 'dismiss'> = modalController;
 
@@ -101,6 +109,7 @@ export class ChangelanguageViewer implements OnInit {
         if (!hasConfiguration(config)) return;
         this.apploader.applyConfiguration(config);
         this.buildList(config);
+        this.cdr.markForCheck();
       },
       // No message: the busy indicator stays and the list stays empty.
       () => undefined,
@@ -126,6 +135,7 @@ export class ChangelanguageViewer implements OnInit {
       kind = 'failure';
     }
     this.isLoading = false;
+    this.cdr.markForCheck();
     const shown = this.toasts.show(kind, this.language);
     // The installed app waits for its native toast; the web closes at once.
     if (this.helperService.isApp()) await shown;

@@ -140,6 +140,7 @@ export class ChangepasswordViewer implements OnInit {
 
   async checkactivestatus(id: unknown): Promise<void> {
     this.serviceerror = false;
+    this.cdr.markForCheck();
     try {
       this.checklist = await this.baserestService.checkactiveList(id);
     } catch (reason) {
@@ -156,6 +157,7 @@ export class ChangepasswordViewer implements OnInit {
 
   async decideflow(): Promise<void> {
     this.isLoading = false;
+    this.cdr.markForCheck();
     const g = consentFlags(this.checklist)?.g;
     if (g) this.storageService.set('terms', g);
     const next = changepasswordNextPage(this.checklist);
@@ -170,5 +172,6 @@ export class ChangepasswordViewer implements OnInit {
   private showServiceLine(message: string): void {
     this.serviceerrormessage = message;
     this.serviceerror = true;
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -75,6 +82,7 @@ export class CprViewer implements OnInit {
   private readonly helperService = inject(HelperService);
   private readonly pageStack = inject(PageStack);
   private readonly nativeShell = inject(NativeShell);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The NemID `AuthenticationInfo` handed over by the log-on. */
   readonly userpiddata = input<unknown>();
@@ -117,6 +125,7 @@ export class CprViewer implements OnInit {
       this.pack = pack;
       // A language chosen while the screen is open replaces the "da" fallback.
       if (this.texts && this.appconfig) this.texts = cprTexts(pack, this.appconfig);
+      this.cdr.markForCheck();
     });
     this.auth.userchecklistdata.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (isRecord(value) && value['result'] !== undefined) this.checklist = value;
@@ -152,9 +161,11 @@ export class CprViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.configerror = failureMessage(reason);
+      this.cdr.markForCheck();
       return;
     }
     this.isLoading = false;
+    this.cdr.markForCheck();
     if (!reply) return;
     // This screen publishes the configuration but leaves status bar and theme alone.
     this.appconfig = reply;
@@ -169,6 +180,7 @@ export class CprViewer implements OnInit {
   removeErrors(): void {
     this.serviceerror = false;
     this.cprinvaliderror = false;
+    this.cdr.markForCheck();
   }
 
   /** The NemID person id: the checklist's, else the log-on's; otherwise the one used before. */
@@ -196,11 +208,13 @@ export class CprViewer implements OnInit {
         this.serviceerror = true;
         // A failure text from an earlier attempt would only confuse the mismatch message.
         this.serviceerrormessage = '';
+        this.cdr.markForCheck();
         return;
       }
       this.cprinvaliderror = false;
       this.serviceerror = false;
       this.answer = this.cprForm.controls.yes.value === true ? 'aktiv' : 'inaktiv';
+      this.cdr.markForCheck();
       await this.baserestService.saveCPR(pid, cpr, this.answer, this.userId);
       checklist = await this.savecprnavi(this.answer);
     } catch (reason) {
@@ -208,6 +222,7 @@ export class CprViewer implements OnInit {
       this.cprinvaliderror = false;
       this.serviceerrormessage = failureText(reason);
       this.serviceerror = true;
+      this.cdr.markForCheck();
       return;
     }
     await this.decideflow(checklist);
@@ -224,6 +239,7 @@ export class CprViewer implements OnInit {
 
   private async decideflow(checklist: unknown): Promise<void> {
     this.isLoading = false;
+    this.cdr.markForCheck();
     const next = cprNextPage(checklist);
     if (next?.how === 'push') await this.pageStack.push(next.page, next.params);
     else if (next?.how === 'root') await this.pageStack.setRoot(next.page, next.params);

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -43,6 +49,7 @@ export class IdverifyViewer implements OnInit {
   private readonly lang = inject(LangService);
   private readonly apploader = inject(AppLoader);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   texts: IdverifyTexts | undefined;
   isLoading = false;
@@ -63,6 +70,7 @@ export class IdverifyViewer implements OnInit {
       this.pack = pack;
       // A language chosen while the screen is open replaces the "da" fallback.
       if (this.texts && this.appconfig) this.texts = idverifyTexts(pack, this.appconfig);
+      this.cdr.markForCheck();
     });
   }
 
@@ -79,16 +87,19 @@ export class IdverifyViewer implements OnInit {
       } catch (reason) {
         this.isLoading = false;
         this.configerror = failureMessage(reason);
+        this.cdr.markForCheck();
         return;
       }
       if (!reply) {
         this.isLoading = false;
+        this.cdr.markForCheck();
         return;
       }
       this.appconfig = reply;
     }
     this.texts = idverifyTexts(this.pack, this.appconfig);
     this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   gotoNemid(): Promise<void> {

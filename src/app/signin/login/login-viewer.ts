@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -34,6 +40,7 @@ export class LoginViewer implements OnInit {
   private readonly logprovider = inject(LogProvider);
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly loginForm = new FormGroup({
     userid: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -104,6 +111,7 @@ export class LoginViewer implements OnInit {
     this.auth.setUserinfo(reply);
     this.storageService.set('welcome', true);
     this.isLoading = true;
+    this.cdr.markForCheck();
     const user: UserInfo = reply;
     let checklist: unknown;
     try {
@@ -112,6 +120,7 @@ export class LoginViewer implements OnInit {
       this.isLoading = false;
       this.serviceerror = true;
       this.serviceerrormsg = failureMessageOrFixed(reason, this.userlanguage);
+      this.cdr.markForCheck();
       return;
     }
     this.checklist = checklist as ConsentChecklist | null;
@@ -133,6 +142,7 @@ export class LoginViewer implements OnInit {
       await this.baserestService.saveLanguage(user.id, this.userlanguage);
     } catch {
       this.isLoading = false;
+      this.cdr.markForCheck();
       return;
     }
     await this.decideflow();
@@ -140,6 +150,7 @@ export class LoginViewer implements OnInit {
 
   async decideflow(): Promise<void> {
     this.isLoading = false;
+    this.cdr.markForCheck();
     if (this.appconfig?.environment?.trackanalytics === true) {
       this.logprovider.logpageView('Loginpage');
     }
@@ -157,6 +168,7 @@ export class LoginViewer implements OnInit {
     this.errormessage = message;
     this.error = true;
     this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   private serverFailureText(): string {

@@ -59,12 +59,14 @@ export class NemidViewer {
       if (!isRecord(environment)) return;
       this.nemidloginUrl = textOf(environment['nemidloginUrl']);
       this.frameUrl = this.nemidloginUrl;
+      this.cdr.markForCheck();
     });
     // No fallback pack: without a selected pack there is no heading or error text.
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       const block = packBlock(pack, 'nemid');
       this.heading = textOf(block?.['heading']);
       this.errormsg = textOf(block?.['errormsg']);
+      this.cdr.markForCheck();
     });
   }
 

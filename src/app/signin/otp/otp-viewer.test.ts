@@ -168,3 +168,26 @@ describe('OtpViewer countdown', () => {
     expect([viewer.error, viewer.timerDisplay, vi.getTimerCount()]).toEqual([true, '0:00', 0]);
   });
 });
+
+describe('OtpViewer refresh', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('the countdown line on the page follows each tick', () => {
+    vi.useFakeTimers();
+    const { fixture } = setup('web', '0:02');
+    const line = () => (fixture.nativeElement as HTMLElement).querySelector('.otp__countdown');
+    const resend = () =>
+      (fixture.nativeElement as HTMLElement).querySelector(
+        'ion-button.otp__resend',
+      ) as HTMLIonButtonElement | null;
+    // A zoneless check draws only views that asked for it.
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(line()?.textContent).toContain('0:01');
+    expect(resend()?.disabled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(line()?.textContent).toContain('0:00');
+    expect(resend()?.disabled).toBe(false);
+  });
+});

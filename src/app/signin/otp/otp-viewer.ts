@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -58,6 +59,7 @@ export class OtpViewer implements OnInit {
   private readonly nativeShell = inject(NativeShell);
   private readonly pageStack = inject(PageStack);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   readonly username = input<unknown>();
@@ -89,7 +91,10 @@ export class OtpViewer implements OnInit {
     let resumed: ReturnType<typeof setTimeout> | undefined;
     const stopResume = this.nativeShell.onResume(() => {
       clearTimeout(resumed);
-      resumed = setTimeout(() => this.showKeyboard(), RESUME_FOCUS_MS);
+      resumed = setTimeout(() => {
+        this.showKeyboard();
+        this.cdr.markForCheck();
+      }, RESUME_FOCUS_MS);
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(first);
@@ -121,6 +126,7 @@ export class OtpViewer implements OnInit {
       this.remaining -= 1;
       this.timerDisplay = formatSeconds(this.remaining);
       if (this.remaining <= 0) this.stopTimer();
+      this.cdr.markForCheck();
     }, TICK_MS);
   }
 
@@ -132,11 +138,13 @@ export class OtpViewer implements OnInit {
     } catch {
       this.error = true;
       this.isLoading = false;
+      this.cdr.markForCheck();
       return;
     }
     // Whatever the answer, a new code may be on its way.
     this.isLoading = false;
     this.startTimer();
+    this.cdr.markForCheck();
   }
 
   next1(event: KeyboardEvent): void {
@@ -173,6 +181,7 @@ export class OtpViewer implements OnInit {
       this.focusBox(1);
       this.emptyBoxes();
       this.isLoading = false;
+      this.cdr.markForCheck();
       void this.nativeShell.vibrate(VIBRATE_MS);
       return;
     }
@@ -183,6 +192,7 @@ export class OtpViewer implements OnInit {
   async setuserData(reply: unknown): Promise<void> {
     this.error = false;
     this.isLoading = false;
+    this.cdr.markForCheck();
     await this.pageStack.push('ChangePasswordPage', { userid: reply });
   }
 

@@ -104,6 +104,10 @@ export class TermsconditionsViewer implements OnInit {
       this.userId = isRecord(value) ? value['id'] : undefined;
     });
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => (this.pack = pack));
+    // The save button follows the box, however its value is set.
+    this.termsForm.controls.accepterm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
@@ -134,10 +138,12 @@ export class TermsconditionsViewer implements OnInit {
       } catch (reason) {
         this.isLoading = false;
         this.configerror = failureMessage(reason);
+        this.cdr.markForCheck();
         return;
       }
       if (!reply) {
         this.isLoading = false;
+        this.cdr.markForCheck();
         return;
       }
       this.appconfig = reply;
@@ -152,6 +158,7 @@ export class TermsconditionsViewer implements OnInit {
     } catch {
       // Only the header stays.
       this.isLoading = false;
+      this.cdr.markForCheck();
       return;
     }
     // Before a language is chosen (the chooser may still be open) the "da" texts stand in.
@@ -173,6 +180,7 @@ export class TermsconditionsViewer implements OnInit {
       this.saveerror = true;
       this.isLoading = false;
       this.saveerrormessage = failureText(reason);
+      this.cdr.markForCheck();
       return;
     }
     this.isLoading = false;

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -27,6 +33,7 @@ export class UsernameViewer implements OnInit {
   private readonly baserestService = inject(BaseRestService);
   private readonly lang = inject(LangService);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly loginForm = new FormGroup({
     userid: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -48,6 +55,7 @@ export class UsernameViewer implements OnInit {
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
       const colour = (config as AppConfig | null)?.configuration?.['buttonspanelstext_color'];
       if (typeof colour === 'string') this.spinnercolor = colour;
+      this.cdr.markForCheck();
     });
   }
 
@@ -71,6 +79,7 @@ export class UsernameViewer implements OnInit {
     } catch {
       this.isLoading = false;
       this.error = true;
+      this.cdr.markForCheck();
       return;
     }
     await this.setuserData(reply);
@@ -78,9 +87,10 @@ export class UsernameViewer implements OnInit {
 
   async setuserData(reply: unknown): Promise<void> {
     this.isLoading = false;
+    if (reply === false) this.noemailerror = true;
+    else if (reply !== true) this.noauthorisation = true;
+    this.cdr.markForCheck();
     if (reply === true) await this.pageStack.push('OtpPage', { username: this.username });
-    else if (reply === false) this.noemailerror = true;
-    else this.noauthorisation = true;
   }
 
   /** Typing hides only the failure line; the refusals stay until the next submit. */

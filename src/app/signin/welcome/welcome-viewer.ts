@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -35,6 +41,7 @@ export class WelcomeViewer implements OnInit {
   private readonly lang = inject(LangService);
   private readonly storageService = inject(StorageService);
   private readonly pageStack = inject(PageStack);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly paragraphKind = paragraphKind;
 
@@ -57,6 +64,7 @@ export class WelcomeViewer implements OnInit {
         if (!hasConfiguration(reply)) return;
         this.apploader.applyConfiguration(reply);
         this.takeTexts();
+        this.cdr.markForCheck();
       },
       // No message: the busy indicator stays.
       () => undefined,
