@@ -94,8 +94,12 @@ test('report links open outside the app with the user id; a deletion asks first'
 }) => {
   const { id } = await openDemoContent(page);
   const origin = new URL(page.url()).origin;
+  const link = page.getByRole('link', { name: 'Hent rapport' });
+  // Scrolled down, the header adds its topic bar and the page moves under it: tap once it has.
+  await link.scrollIntoViewIfNeeded();
+  await expect(page.locator('.header__topicbar').last()).toBeVisible();
   const download = page.waitForEvent('popup');
-  await page.getByRole('link', { name: 'Hent rapport' }).click();
+  await link.click();
   const report = await download;
   await report.waitForLoadState();
   expect(report.url()).toBe(`${origin}/demo/downloadreport?userId=${id}`);
