@@ -94,6 +94,36 @@ const frameworkTags = readdirSync('node_modules/@ionic/core/components')
   .map((name) => name.slice(0, -3));
 
 /**
+ * Runs in the page before its scripts: notes the time since navigation start at which the first
+ * element matching `selector` is on the page and visible, as the page itself sees it, free of the
+ * test driver's polling.
+ */
+function markShown(selector) {
+  const visible = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0 && element.checkVisibility();
+  };
+  let polling = false;
+  const check = () => {
+    if (window.__shownAt !== undefined || !document.querySelector(selector)) return;
+    if (visible()) {
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    } else if (!polling) {
+      // There but not yet visible: looked at again each frame.
+      polling = true;
+      const poll = () =>
+        visible() ? (window.__shownAt = performance.now()) : requestAnimationFrame(poll);
+      requestAnimationFrame(poll);
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
  * One cold start; resolves with the time until `selector` shows, the JS bytes received and the framework
  * elements defined by then.
  */
@@ -133,11 +163,12 @@ async function coldStart(browser, selector, seed, origin = base, standIn = true)
     sizes.push(request.sizes().then((s) => (jsBytes += s.responseBodySize)));
   });
   page.on('requestfailed', (request) => pending.delete(request));
-  const start = Date.now();
-  await page.goto(origin);
+  await page.addInitScript(markShown, selector);
+  // Not until the load event: a page can show long before its last picture or font is in.
+  await page.goto(origin, { waitUntil: 'commit' });
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20000 });
   shown = true;
-  const ms = Date.now() - start;
+  const ms = Math.round(await page.evaluate(() => window.__shownAt));
   const elements = await page.evaluate(
     (tags) => tags.filter((tag) => customElements.get(tag)),
     frameworkTags,
