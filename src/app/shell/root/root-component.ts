@@ -13,6 +13,7 @@ import { APP_VERSION } from '../../core/settings';
 import { ClearButtonNames } from '../clear-button-names';
 import { FooterViewer } from '../footer/footer-viewer';
 import { MenuViewer } from '../menu/menu-viewer';
+import { definePageChrome } from '../page-chrome';
 
 @Component({
   selector: 'app-root',
@@ -28,6 +29,7 @@ import { MenuViewer } from '../menu/menu-viewer';
 export class RootComponent implements OnInit, OnDestroy {
   constructor() {
     defineApp();
+    definePageChrome();
   }
 
   private readonly nativeShell = inject(NativeShell);
