@@ -14,7 +14,7 @@ import { ToastService } from '../core/toast-service';
 import { LoginViewer } from '../signin/login/login-viewer';
 import { MenuViewer } from './menu/menu-viewer';
 import { NavPageStack } from './nav-page-stack';
-import { SHELL_NAV_ONLY } from './testing/shell-nav-only';
+import { memoryStore } from '../core/testing/memory-store';
 
 /*
  * Every bad reply a server can give, thrown at the calls a first visit depends on, through the
@@ -99,14 +99,7 @@ async function flushUntil(http: HttpTestingController, action: string): Promise<
 
 /** `driven`: the test runs the screen's start-up itself, so the fixture renders only when asked. */
 async function base(stored: Record<string, unknown> = {}, driven = false) {
-  const data = new Map(Object.entries(stored));
-  const storage = {
-    driver: 'memory',
-    create: async () => storage,
-    get: async (key: string) => data.get(key),
-    set: async (key: string, value: unknown) => void data.set(key, value),
-    remove: async (key: string) => void data.delete(key),
-  };
+  const { storage } = memoryStore(stored);
   const nav: unknown[][] = [];
   const pageStack = {
     attach: () => undefined,
@@ -132,12 +125,10 @@ async function base(stored: Record<string, unknown> = {}, driven = false) {
       },
     ],
   });
-  // The screens' logic only: no templates, so no embedded components. The shell keeps its page
-  // stack element, which its view looks up once rendered.
-  for (const component of [LoginViewer, HomeViewer]) {
+  // The screens' logic only: no templates, so no embedded components.
+  for (const component of [MenuViewer, LoginViewer, HomeViewer]) {
     TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
   }
-  TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
   // The home screen's wide-layout parts load lazily.
   await TestBed.compileComponents();
   TestBed.inject(AppInfoService).setApplicationinfo('org-1', 'app-1', 'brand-1');

@@ -10,7 +10,7 @@ import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 import { PageStack } from '../../core/page-stack';
 import { NavPageStack } from '../nav-page-stack';
 import { MenuViewer } from './menu-viewer';
-import { SHELL_NAV_ONLY } from '../testing/shell-nav-only';
+import { memoryStore } from '../../core/testing/memory-store';
 
 const fullConsent = { result: { generalaccept: true, cpr: true, nemid: 'PID-1' } };
 const config = {
@@ -21,14 +21,7 @@ const config = {
 };
 
 function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
-  const data = new Map(Object.entries(stored));
-  const storage = {
-    driver: 'memory',
-    create: async () => storage,
-    get: async (key: string) => data.get(key),
-    set: async (key: string, value: unknown) => void data.set(key, value),
-    remove: async (key: string) => void data.delete(key),
-  };
+  const { storage, data } = memoryStore(stored);
   const nav: unknown[][] = [];
   const pageStack = {
     attach: () => undefined,
@@ -49,7 +42,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
       { provide: PageStack, useValue: pageStack },
     ],
   });
-  TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
+  TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
   const viewer = TestBed.createComponent(MenuViewer).componentInstance;
   viewer.menuController = menu;
   return { viewer, auth: TestBed.inject(AuthService), nav, data, menu };
@@ -236,7 +229,7 @@ describe('MenuViewer start-up wedges', () => {
         { provide: PageStack, useExisting: NavPageStack },
       ],
     });
-    TestBed.overrideComponent(MenuViewer, SHELL_NAV_ONLY);
+    TestBed.overrideComponent(MenuViewer, { set: { template: '', imports: [] } });
     const viewer = TestBed.createComponent(MenuViewer).componentInstance;
     expect(await viewer.startup()).toBe(false);
     const setRoot = TestBed.inject(NavPageStack).setRoot as ReturnType<typeof vi.fn>;
