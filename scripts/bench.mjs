@@ -266,8 +266,9 @@ try {
   const emptyMs = median(empty.map((x) => x.ms));
   const signedMs = (ms) => `${ms >= 0 ? '+' : ''}${ms}`;
   // Each run's own gap to the empty app measured beside it: drift of the machine cancels out.
+  const gapsOf = (xs) => xs.map((x, i) => x.ms - empty[i].ms).sort((a, b) => a - b);
   const pairedGap = (xs) => {
-    const gaps = xs.map((x, i) => x.ms - empty[i].ms).sort((a, b) => a - b);
+    const gaps = gapsOf(xs);
     const quarter = (q) => gaps[Math.floor((gaps.length - 1) * q)];
     return `; run by run ${signedMs(median(gaps))}, middle half ${signedMs(quarter(0.25))} to ${signedMs(quarter(0.75))}`;
   };
@@ -289,6 +290,18 @@ try {
     report(`signed-in user, ${compareRoot}`, compared.signed);
   }
   report('empty Ionic Angular app', empty, false);
+  if (compareRoot) {
+    // How much smaller this build's gap to the empty app is than the compared build's.
+    const cut = (now, then) => {
+      const medianGap = (xs) => median(xs.map((x) => x.ms)) - emptyMs;
+      const percent = (a, b) => `${Math.round((1 - a / b) * 100)}%`;
+      return `${percent(medianGap(now), medianGap(then))} (run by run ${percent(median(gapsOf(now)), median(gapsOf(then)))})`;
+    };
+    console.log(
+      `gap to the empty app cut against ${compareRoot}: new visitor ${cut(fresh, compared.fresh)}, ` +
+        `signed-in user ${cut(signed, compared.signed)}`,
+    );
+  }
   const mb = ({ usedSize, nodes }) => `${(usedSize / 1024 / 1024).toFixed(2)} MB (${nodes} nodes)`;
   console.log(
     `JS heap after GC: home ${mb(heaps[0])}, then after each ${heapRounds} push/pop of a content page: ${heaps
