@@ -264,6 +264,7 @@ try {
   const heaps = await heapAfterPushPop(browser, user, heapBlocks, heapRounds);
   await browser.close();
   const emptyMs = median(empty.map((x) => x.ms));
+  const medianGap = (xs) => median(xs.map((x) => x.ms)) - emptyMs;
   const signedMs = (ms) => `${ms >= 0 ? '+' : ''}${ms}`;
   // Each run's own gap to the empty app measured beside it: drift of the machine cancels out.
   const gapsOf = (xs) => xs.map((x, i) => x.ms - empty[i].ms).sort((a, b) => a - b);
@@ -275,7 +276,7 @@ try {
   const report = (name, xs, calls = true) => {
     const ms = median(xs.map((x) => x.ms));
     const gap =
-      xs === empty ? '' : ` (${signedMs(ms - emptyMs)} ms to the empty app${pairedGap(xs)})`;
+      xs === empty ? '' : ` (${signedMs(medianGap(xs))} ms to the empty app${pairedGap(xs)})`;
     console.log(
       `${name}: first page ${ms} ms${gap}, JS transferred ${(median(xs.map((x) => x.jsBytes)) / 1024).toFixed(1)} kB` +
         (calls ? `, server calls ${median(xs.map((x) => x.roundTrips))}` : ''),
@@ -293,7 +294,6 @@ try {
   if (compareRoot) {
     // How much smaller this build's gap to the empty app is than the compared build's.
     const cut = (now, then) => {
-      const medianGap = (xs) => median(xs.map((x) => x.ms)) - emptyMs;
       const percent = (a, b) => `${Math.round((1 - a / b) * 100)}%`;
       return `${percent(medianGap(now), medianGap(then))} (run by run ${percent(median(gapsOf(now)), median(gapsOf(then)))})`;
     };
