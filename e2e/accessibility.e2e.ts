@@ -780,21 +780,39 @@ function buttonContrast(button: Locator, state: 'rest' | 'hover' | 'focused' | '
 }
 
 const themedButtons: { name: string; open(page: Page): Promise<void> }[] = [
-  { name: 'Log ud', open: (page) => openFromMenu(page, 'Profil') },
-  { name: 'Log på med NemID', open: openIdverify },
-  { name: 'Accepter og fortsæt', open: (page) => signedIn(page, 'vilkaar') },
+  { name: '.profile__logout', open: (page) => openFromMenu(page, 'Profil') },
+  { name: '.idverify__continue', open: openIdverify },
+  { name: '.terms__continue', open: (page) => signedIn(page, 'vilkaar') },
+  {
+    name: '.contact__submit',
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer ion-checkbox').click();
+    },
+  },
 ];
 
-for (const address of ['web', 'app'] as const) {
-  test(`themed buttons keep their contrast hovered, focused and pressed (${address} address)`, async ({
+/**
+ * The web edition, the installed app, and an edition whose light buttons carry dark text at
+ * only just 4.5:1, where any layer over a button in one of its states would show.
+ */
+const addresses = [
+  { name: 'web', origin: () => webOrigin },
+  { name: 'app', origin: () => appOrigin },
+  { name: 'light theme', origin: () => webOrigin.replace('fenmark', 'kivandorium') },
+];
+
+for (const address of addresses) {
+  test(`themed buttons keep their contrast hovered, focused and pressed (${address.name} address)`, async ({
     page,
   }) => {
-    if (address === 'app') origin = appOrigin;
+    origin = address.origin();
     const figures: string[] = [];
     for (const { name, open } of themedButtons) {
       await open(page);
-      const button = activePage(page).locator('ion-button', { hasText: name });
+      const button = activePage(page).locator(`ion-button${name}`);
       await expect(button).toBeVisible();
+      await expect(button).not.toHaveAttribute('disabled');
       await settled(page);
       for (const state of ['rest', 'hover', 'focused', 'pressed'] as const) {
         if (state === 'hover') await button.hover();
