@@ -60,3 +60,14 @@ export class IonErrorTie {
     }
   }
 }
+
+let forms = 0;
+
+/**
+ * Ids for one form's messages, unique in the document however many copies of the form are
+ * open (a page under a pushed page, a pane beside a page).
+ */
+export function messageIds(form: string): (message: string) => string {
+  const at = ++forms;
+  return (message) => `${form}-${at}-${message}`;
+}

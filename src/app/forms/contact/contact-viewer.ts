@@ -43,7 +43,7 @@ import { failureMessage } from '../../core/server-failure';
 import { Toasts } from '../../core/toasts';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { IonErrorTie } from '../../shell/ion-error-tie';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import {
   ContactFormItem,
   CprFlags,
@@ -65,9 +65,6 @@ interface CprCheck {
   settled: boolean;
   done: Promise<void>;
 }
-
-/** Tells the forms apart, so that every field's message id is unique in the document. */
-let formCount = 0;
 
 /** A schema reply that holds a form definition. */
 function hasResult(value: unknown): boolean {
@@ -131,7 +128,7 @@ export class ContactViewer implements OnInit {
   /** The CPR text the flags were last worked out for. */
   private checkedCpr: unknown = null;
   private awaitingCheck = false;
-  private readonly formId = `contact-${++formCount}`;
+  private readonly messageId = messageIds('contact');
 
   constructor() {
     defineContent();
@@ -212,7 +209,7 @@ export class ContactViewer implements OnInit {
 
   /** The id of the messages shown under the item at `index`. */
   errorId(index: number): string {
-    return `${this.formId}-field-${index}-error`;
+    return this.messageId(`field-${index}`);
   }
 
   inError(item: ContactFormItem): boolean {
