@@ -34,6 +34,7 @@ export const UI_TEXTS = {
   leftMenu: { da: 'Menu', en: 'Menu' },
   breadcrumb: { da: 'Brødkrumme', en: 'Breadcrumb' },
   loading: { da: 'Indlæser', en: 'Loading' },
+  tryAgain: { da: 'Prøv igen', en: 'Try again' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;

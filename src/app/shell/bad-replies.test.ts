@@ -245,7 +245,7 @@ describe('bad replies', () => {
   const fixed = 'Noget gik galt. Prøv igen.';
   const loginChecklist: Record<Kind, { line?: string; page?: unknown[] }> = {
     '500 with JSON': { line: 'Serveren er nede' },
-    '500 with HTML': { line: 'Internal Server Error' },
+    '500 with HTML': { line: fixed },
     '200 not JSON': { line: fixed },
     empty: { page: ['push', 'IdVerifyPage'] },
     '{}': { page: ['push', 'IdVerifyPage'] },

@@ -148,8 +148,21 @@ export class MenuViewer implements OnInit, AfterViewInit {
     // language is still selected.
     const first = user ? this.checklistData(user.id) : this.languagePage();
     if (user) this.getusermenu(user.id);
-    this.selectLanguage(code);
+    const language = this.packedLanguage(code);
+    if (language) this.selectLanguage(language);
     return first;
+  }
+
+  /**
+   * The code when the configuration has a text pack for it, else ''. A language the server
+   * has since dropped counts as none: without its pack the side menu and the histories would
+   * stay empty on every start.
+   */
+  private packedLanguage(code: unknown): string {
+    const configuration = isRecord(this.appconfig) ? this.appconfig['configuration'] : undefined;
+    const texts = isRecord(configuration) ? configuration['texts'] : undefined;
+    if (typeof code !== 'string' || !code || !isRecord(texts)) return '';
+    return Object.hasOwn(texts, code) && isRecord(texts[code]) ? code : '';
   }
 
   /** The store opens once per run: no start-up without it. */
@@ -199,6 +212,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
       reply = await this.baserestService.checkactiveList(userId);
     } catch (error) {
       console.log('Checklist not fetched', error);
+      if (isRefusal(error)) return this.forgetUser();
       void this.showStartupError(error);
       return false;
     }
@@ -210,14 +224,27 @@ export class MenuViewer implements OnInit, AfterViewInit {
     return true;
   }
 
+  /**
+   * The server refuses the stored user (unknown, or an id it will not read): forgotten, as a
+   * refused brand is, so that this start and every later one goes the sign-in road instead of
+   * back to the error page. No reply or a server fault keeps the user for a retry.
+   */
+  private async forgetUser(): Promise<boolean> {
+    for (const key of ['user', 'checklistdata']) {
+      void this.storageService.remove(key).catch(() => console.warn('Not removed: ' + key));
+    }
+    this.auth.setUserinfo(null);
+    return this.languagePage();
+  }
+
   /** Asked so the server knows the user is back; the home screen fetches its own. */
   private getusermenu(userId: string): void {
     this.baserestService.getCustomerData(userId).catch(() => undefined);
   }
 
   async getselectedlanguage(): Promise<void> {
-    const code = await this.storageService.get('selectedlanguage');
-    if (typeof code === 'string' && code) {
+    const code = this.packedLanguage(await this.storageService.get('selectedlanguage'));
+    if (code) {
       this.selectLanguage(code);
     } else {
       // The chooser stores, selects and saves the language itself; the first page does not wait.

@@ -130,11 +130,15 @@ describe('CprViewer check', () => {
   it.each([
     [
       'validateCPR',
-      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway'),
+      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway', 502),
       'Tjenesten svarer ikke',
     ],
     ['saveCPR', new ServerFailure({ besked: 'Prøv senere' }, 'Error'), 'Prøv senere'],
-    ['checkactiveList', new ServerFailure('', 'Internal Server Error'), 'Internal Server Error'],
+    [
+      'checkactiveList',
+      new ServerFailure('', 'Internal Server Error', 500),
+      'Noget gik galt. Prøv igen.',
+    ],
   ] as const)(
     'a failed %s shows the failure text and the way back to NemID; nothing moves on',
     async (call, failure, text) => {

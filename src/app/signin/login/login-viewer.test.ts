@@ -136,10 +136,10 @@ describe('LoginViewer failures', () => {
       ['user', 'welcome'],
     ],
     [
-      'a checklist failure without besked: its status text',
+      'a checklist failure with an HTML page: a fixed text, not its status text',
       { checkactiveList: reject(new ServerFailure('<html>', 'Bad Gateway', 502)) },
       null,
-      'Bad Gateway',
+      'Something went wrong. Please try again.',
       ['user', 'welcome'],
     ],
     [
