@@ -23,11 +23,12 @@ import { UserInfo } from '../../core/models/wire';
 import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { CustomiframeViewer } from '../customiframe/customiframe-viewer';
 import { LinkSegment, makeLinks, parseFragment } from './make-links';
+import { ServerLinks } from '../../shell/server-links';
 
 /** One server paragraph that holds links: a link, a button, a frame or a run of pieces. */
 @Component({
   selector: 'customanchor-viewer',
-  imports: [CustomiframeViewer],
+  imports: [CustomiframeViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customanchor-viewer.html',
   styleUrl: './customanchor-viewer.scss',

@@ -34,6 +34,7 @@ import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { CustomIcon } from '../home/custom-icon';
 import { customIcon, loadIconFont, menuIconKind } from '../home/menu-icon';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
+import { ServerLinks } from '../../shell/server-links';
 
 /** Actions that open a screen of their own, once that screen is part of the app. */
 const ACTION_PAGES: Record<string, PageName> = {
@@ -46,7 +47,7 @@ const ACTION_PAGES: Record<string, PageName> = {
 /** A group's intro and sub-items; a tap routes the entry by its kind and action. */
 @Component({
   selector: 'listdetails-viewer',
-  imports: [HeaderViewer, BackViewer, CustomanchorViewer, CustomIcon],
+  imports: [HeaderViewer, BackViewer, CustomanchorViewer, CustomIcon, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listdetails-viewer.html',
   styleUrl: './listdetails-viewer.scss',

@@ -35,6 +35,7 @@ import { HeaderViewer } from '../../shell/header/header-viewer';
 import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
+import { ServerLinks } from '../../shell/server-links';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {
@@ -63,7 +64,7 @@ function termsView(reply: unknown, terms: TextBlock | undefined): TermsView | un
 /** The general consent terms: accepted during sign-in, or only shown from the side menu. */
 @Component({
   selector: 'termsconditions-viewer',
-  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './termsconditions-viewer.html',
   styleUrl: './termsconditions-viewer.scss',
