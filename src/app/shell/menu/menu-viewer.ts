@@ -20,7 +20,6 @@ import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
-import { UserInfo } from '../../core/models/wire';
 import { PageName } from '../../core/page-stack';
 import { hasConfiguration, hasUserId, isRecord, packBlock, textOf } from '../../core/reading';
 import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failure';
@@ -62,7 +61,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   /** True while start-up has set no page yet: a busy indicator stands in for the empty stack. */
   starting = true;
-  userInfo: UserInfo | null = null;
+  userInfo: unknown = null;
   checklist: unknown = [];
   appconfig: unknown = [];
   /** Block `menu` of the selected pack; only a published pack changes it. */
