@@ -4,10 +4,7 @@ describe('page parameters', () => {
   it('are typed by page: a misspelt or mistyped one does not compile', async () => {
     const calls: unknown[][] = [];
     const push: PageStack['push'] = async (...args: unknown[]) => void calls.push(args);
-    const openModal: PageStack['openModal'] = async (...args: unknown[]) => {
-      calls.push(args);
-      return document.createElement('ion-modal');
-    };
+    const openModal: PageStack['openModal'] = async (...args: unknown[]) => void calls.push(args);
 
     await push('OtpPage', { username: 'anna' });
     await push('QuestionairePage', { pagetitle: 'Test', heading: null, fromnotification: true });

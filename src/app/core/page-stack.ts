@@ -114,10 +114,7 @@ export abstract class PageStack {
   /** Whether the page on top is the named page. */
   abstract isActive(name: PageName): Promise<boolean>;
   /** Opens a modal by name; every modal gets `modal` true. Resolves once it is shown. */
-  abstract openModal<N extends ModalName>(
-    name: N,
-    params?: PageParams<N>,
-  ): Promise<HTMLIonModalElement>;
+  abstract openModal<N extends ModalName>(name: N, params?: PageParams<N>): Promise<void>;
   /** Starts loading a page's code ahead of opening it. */
   abstract prefetch(name: PageName): void;
 }

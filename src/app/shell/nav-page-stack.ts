@@ -83,10 +83,7 @@ export class NavPageStack extends PageStack {
     return (await this.activeComponent()) === page;
   }
 
-  async openModal<N extends ModalName>(
-    name: N,
-    params?: PageParams<N>,
-  ): Promise<HTMLIonModalElement> {
+  async openModal<N extends ModalName>(name: N, params?: PageParams<N>): Promise<void> {
     const [component, ionic, { modalController }, { defineCustomElement }] = await Promise.all([
       loadPage(name),
       this.runtime(),
@@ -101,6 +98,5 @@ export class NavPageStack extends PageStack {
       delegate: ionic.delegate(this.injector, 'modal'),
     });
     await modal.present();
-    return modal;
   }
 }

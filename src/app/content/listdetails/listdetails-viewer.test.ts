@@ -106,7 +106,12 @@ function setup(rest: Record<string, unknown> = {}, items = ITEMS) {
     providers: [
       { provide: BaseRestService, useValue: server },
       { provide: NativeShell, useValue: new FakeNativeShell() },
-      { provide: PageStack, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
+      {
+        provide: PageStack,
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+        } satisfies Partial<PageStack>,
+      },
       { provide: DeeplinkService, useValue: { errorblock } },
       {
         provide: ExternalLink,

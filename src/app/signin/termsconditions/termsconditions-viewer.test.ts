@@ -27,7 +27,7 @@ async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår
     setRoot: vi.fn(async () => undefined),
     isActive: vi.fn(async () => false),
     popToRoot: vi.fn(),
-  };
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
