@@ -107,8 +107,8 @@ async function base(stored: Record<string, unknown> = {}, driven = false) {
     setRoot: async (...args: unknown[]) => void nav.push(['root', ...args]),
     push: async (...args: unknown[]) => void nav.push(['push', ...args]),
     popToRoot: async () => undefined,
-    openModal: async () => null,
-  };
+    openModal: async () => undefined,
+  } satisfies Partial<NavPageStack>;
   const toasts: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [

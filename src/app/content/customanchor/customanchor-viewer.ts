@@ -19,7 +19,6 @@ import { Events } from '../../core/events';
 import { ExternalLink } from '../../core/external-link';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
-import { UserInfo } from '../../core/models/wire';
 import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { CustomiframeViewer } from '../customiframe/customiframe-viewer';
 import { LinkSegment, makeLinks, parseFragment } from './make-links';
@@ -51,7 +50,7 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   isbutton = false;
   links: LinkSegment[] = [];
   isLoading = false;
-  userdata: UserInfo | unknown[] | null = [];
+  userdata: unknown = [];
   anchorContent: TextBlock | undefined;
 
   private readonly onSpinner = (busy: boolean) => {

@@ -22,7 +22,7 @@ const DATA = { survey_uuid: 's-1', score: [run('r-1', '2024-03-07 10:00:00')] };
 
 function setup(chartdata: unknown = DATA) {
   const rest = { getquestionairehistroyDetails: vi.fn(async () => ({ result: { '0': {} } })) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   const toasts = { errorblock: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

@@ -130,7 +130,12 @@ async function setup(stored: unknown = survey(['', '', '']), pane?: { hub: unkno
       provideHttpClientTesting(),
       { provide: NativeShell, useValue: shell },
       { provide: Toasts, useValue: toasts },
-      { provide: PageStack, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
+      {
+        provide: PageStack,
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+        } satisfies Partial<PageStack>,
+      },
       {
         provide: QUESTION_SLIDES_LOADER,
         useValue: async () => (_el: HTMLElement, _speed: number, onUserSlide: UserSlideHandler) => {

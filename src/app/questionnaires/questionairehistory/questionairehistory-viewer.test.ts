@@ -69,7 +69,7 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
   };
   const alerts = { present: vi.fn(async () => ({ onDidDismiss: async () => undefined })) };
   const toasts = { errorblock: vi.fn(async () => undefined) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

@@ -47,7 +47,7 @@ function setup(options: { pane?: boolean; deleteFails?: boolean } = {}) {
   };
   const alerts = { present: vi.fn(async () => ({ onDidDismiss: async () => undefined })) };
   const toasts = { errorblock: vi.fn(async () => undefined) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

@@ -29,7 +29,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
     setRoot: async (...args: unknown[]) => void nav.push(['root', ...args]),
     popToRoot: async () => void nav.push(['popToRoot']),
     openModal: async (...args: unknown[]) => void nav.push(['modal', ...args]),
-  };
+  } satisfies Partial<NavPageStack>;
   const menu = { close: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

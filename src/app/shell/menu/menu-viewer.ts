@@ -20,15 +20,13 @@ import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
-import { UserInfo } from '../../core/models/wire';
-import { PageName } from '../../core/page-stack';
+import { PageName, PageParams, StartupFailure } from '../../core/page-stack';
 import { hasConfiguration, hasUserId, isRecord, packBlock, textOf } from '../../core/reading';
 import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { UiTexts } from '../../core/ui-texts';
 import { NavPageStack } from '../nav-page-stack';
 import { ShellNav } from '../shell-nav';
-import { StartupFailure } from '../startup-error/startup-error-page';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
 
 /** A configuration, or why start-up cannot have one. */
@@ -62,7 +60,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   /** True while start-up has set no page yet: a busy indicator stands in for the empty stack. */
   starting = true;
-  userInfo: UserInfo | null = null;
+  userInfo: unknown = null;
   checklist: unknown = [];
   appconfig: unknown = [];
   /** Block `menu` of the selected pack; only a published pack changes it. */
@@ -260,10 +258,9 @@ export class MenuViewer implements OnInit, AfterViewInit {
     return textOf(this.menu?.[key]);
   }
 
-  private async openFromMenu(
-    page: 'OtherRelationsPage' | 'ProfilePage' | 'NotificationsPage' | 'TermsPage',
-    params?: Record<string, unknown>,
-  ): Promise<void> {
+  private async openFromMenu<
+    N extends 'OtherRelationsPage' | 'ProfilePage' | 'NotificationsPage' | 'TermsPage',
+  >(page: N, params?: PageParams<N>): Promise<void> {
     this.closeMenu();
     await this.pageStack.setRoot(page, params);
     await this.pageStack.popToRoot();

@@ -34,7 +34,10 @@ function setup(
   };
   const stored = new Map<string, unknown>();
   const storageService = { set: (key: string, value: unknown) => void stored.set(key, value) };
-  const pageStack = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const pageStack = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

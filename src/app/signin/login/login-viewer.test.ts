@@ -24,7 +24,10 @@ function setup(rest: Partial<Record<Call, Stub>>) {
     saveLanguage: vi.fn(async () => ({ status: 'ok' })),
     ...rest,
   };
-  const pageStack = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const pageStack = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   const stored = new Map<string, unknown>();
   TestBed.configureTestingModule({
     providers: [

@@ -25,9 +25,9 @@ async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår
   const shell = new FakeNativeShell();
   const pageStack = {
     setRoot: vi.fn(async () => undefined),
-    activeComponent: vi.fn(async () => undefined),
+    isActive: vi.fn(async () => false),
     popToRoot: vi.fn(),
-  };
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

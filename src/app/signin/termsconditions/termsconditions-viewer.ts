@@ -24,7 +24,6 @@ import { hasConfiguration, isRecord, selectedOrDaBlock, textOf } from '../../cor
 import { failureMessage, failureText } from '../../core/server-failure';
 import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
@@ -188,8 +187,7 @@ export class TermsconditionsViewer implements OnInit {
     // The home page replaces this screen; it is not drawn again.
     this.cdr.detectChanges();
     this.cdr.detach();
-    const home = await loadPage('HomePage');
-    if (!home || (await this.pageStack.activeComponent()) !== home) {
+    if (!(await this.pageStack.isActive('HomePage'))) {
       await this.pageStack.setRoot('HomePage', undefined, { animated: true, direction: 'forward' });
     }
     if (this.nativeShell.windowWidth() >= WIDE_RESET_MIN) {
