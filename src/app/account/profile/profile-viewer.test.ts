@@ -68,8 +68,8 @@ function setup(options: Options = {}) {
   };
   const pageStack = {
     setRoot: vi.fn(async (name: string) => void steps.push(`root ${name}`)),
-    openModal: vi.fn(async () => null),
-  };
+    openModal: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   const helperService = {
     initializeApp: vi.fn(() => void steps.push('initializeApp')),
     isApp: () => false,

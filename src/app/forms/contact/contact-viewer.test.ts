@@ -78,11 +78,8 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   const pageStack = {
     length: async () => stack.length,
     pop: async () => void stack.calls.push(['pop']),
-    openModal: async (...args: unknown[]) => {
-      stack.calls.push(['modal', ...args]);
-      return null;
-    },
-  };
+    openModal: async (...args: unknown[]) => void stack.calls.push(['modal', ...args]),
+  } satisfies Partial<PageStack>;
   const toasts: unknown[][] = [];
   const helper = { isApp: () => true, home: vi.fn(async () => undefined) };
   const logged: string[] = [];

@@ -39,7 +39,7 @@ import {
   textOrNumberOf,
   tracksAnalytics,
 } from '../../core/reading';
-import { failureMessage } from '../../core/server-failure';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { Toasts } from '../../core/toasts';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
@@ -332,7 +332,9 @@ export class ContactViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.cdr.markForCheck();
-      void this.toasts.show('failure', this.texts, { message: failureMessage(reason) });
+      // Nothing was sent: the block's "could not be sent" would be wrong, so never left empty.
+      const message = failureMessageOrFixed(reason, this.languageCode);
+      void this.toasts.show('failure', this.texts, { message });
       return;
     }
     this.isLoading = false;

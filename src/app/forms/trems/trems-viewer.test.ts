@@ -145,12 +145,12 @@ describe('TremsViewer', () => {
 
   it('close closes the side menu and dismisses the modal once', async () => {
     const closeMenu = vi.spyOn(menuController, 'close').mockResolvedValue(true);
-    const { viewer } = setup({ titel: 'T' });
+    const { viewer, fixture } = setup({ titel: 'T' });
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
     modal.componentProps = { modal: true };
     const dismiss = vi.fn(async () => true);
     modal.dismiss = dismiss;
-    viewer.modal = modal;
+    fixture.componentRef.setInput('modal', modal);
     expect(viewer.frommodal).toBe(true);
     await viewer.closemodal();
     await viewer.closemodal();

@@ -22,8 +22,15 @@ import { FormValidators } from '../../core/form-validators';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextPack } from '../../core/models/app-config';
-import { hasConfiguration, isRecord, isSet, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage, failureText } from '../../core/server-failure';
+import {
+  blockText,
+  hasConfiguration,
+  isRecord,
+  isSet,
+  selectedOrDaBlock,
+  textOf,
+} from '../../core/reading';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { NativeShell } from '../../core/platform/native-shell';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
@@ -171,7 +178,7 @@ export class CprViewer implements OnInit {
       reply = await this.apploader.fetchEditionConfiguration();
     } catch (reason) {
       this.isLoading = false;
-      this.configerror = failureMessage(reason);
+      this.configerror = this.failureLine(reason);
       this.cdr.markForCheck();
       return;
     }
@@ -231,12 +238,19 @@ export class CprViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.cprinvaliderror = false;
-      this.serviceerrormessage = failureText(reason);
+      this.serviceerrormessage = this.failureLine(reason);
       this.serviceerror = true;
       this.cdr.markForCheck();
       return;
     }
     await this.decideflow(checklist);
+  }
+
+  /** Never blank: a time-out or an HTML page has no text of its own. Danish, as the texts, until a language is chosen. */
+  private failureLine(reason: unknown): string {
+    const block = selectedOrDaBlock(this.pack, this.appconfig, 'cpr');
+    const code = this.lang.userlanguage.value || 'da';
+    return failureMessageOrFixed(reason, code, blockText(block, 'submiterrormsg'));
   }
 
   /** Stores the answer, then fetches, stores and publishes the fresh checklist. */

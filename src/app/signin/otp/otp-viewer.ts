@@ -24,6 +24,7 @@ import { messageIds } from '../../shell/ion-error-tie';
 import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from '../welcome/paragraph-kind';
 import { durationSeconds, formatSeconds } from './countdown';
+import { ServerLinks } from '../../shell/server-links';
 
 const FIRST_FOCUS_MS = 700;
 const RESUME_FOCUS_MS = 500;
@@ -43,7 +44,7 @@ function boxControl(): FormControl<string> {
 /** Forgotten password, step two: the four-digit code, with a countdown until a new one may be asked for. */
 @Component({
   selector: 'otp-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, CustomanchorViewer],
+  imports: [HeaderViewer, ReactiveFormsModule, CustomanchorViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './otp-viewer.html',
   styleUrl: './otp-viewer.scss',
