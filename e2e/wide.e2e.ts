@@ -414,10 +414,13 @@ test("a pane's back bar steps back one breadcrumb level, at the first level it c
   await expect(details).toHaveCount(0);
   await expect(search.locator('.smartsearch__count')).toBeVisible();
   await expect(crumbs(page)).toHaveText(['Smart søg']);
+  // Focus goes to the pane that stays, not to the page itself.
+  await expect(wide(page).locator('[data-pane="websmartsearchContent"]')).toBeFocused();
   await search.locator('back-viewer button').click();
   await expect(search).toHaveCount(0);
   await expect(crumbs(page)).toHaveCount(0);
   await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
+  await expect(menuItem(page, 'Om sundhed')).toBeFocused();
 
   await menuItem(page, 'Mine forløb').click();
   await menuItem(page, 'Mine målinger').click();
@@ -427,6 +430,7 @@ test("a pane's back bar steps back one breadcrumb level, at the first level it c
   await expect(objects).toHaveCount(0);
   await expect(crumbs(page)).toHaveText(['Mine forløb']);
   await expect(contentPane(page)).toContainText('Her er dine forløb');
+  await expect(wide(page).locator('[data-pane="detailedContent"]')).toBeFocused();
   await expect(menuItem(page, 'Mine målinger')).toHaveClass('leftmenu__item-groupbutton');
 
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
