@@ -73,7 +73,10 @@ async function setup(rest: Record<string, unknown> = {}) {
       { provide: NativeShell, useValue: new FakeNativeShell() },
       {
         provide: PageStack,
-        useValue: { push: async (...a: unknown[]) => void pushed.push(a), length: async () => 1 },
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+          length: async () => 1,
+        } satisfies Partial<PageStack>,
       },
       { provide: StorageService, useValue: { set: (...a: unknown[]) => void stored.push(a) } },
       {

@@ -47,6 +47,7 @@ import { HomePane } from './home-pane';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
 import { focusLost, revealPane } from './pane-reveal';
+import { ServerLinks } from '../../shell/server-links';
 
 const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
 
@@ -73,6 +74,7 @@ const WIDE_LAYOUT_ABOVE = 1140;
     QuestionairehistoryViewer,
     CustomIcon,
     HomePane,
+    ServerLinks,
   ],
   templateUrl: './home-viewer.html',
   styleUrl: './home-viewer.scss',

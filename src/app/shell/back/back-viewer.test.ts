@@ -13,7 +13,7 @@ function setup(pack: unknown, pagetitle?: string, pages = 2) {
   const pageStack = {
     pop: vi.fn(async () => void calls.push('pop')),
     length: vi.fn(async () => pages),
-  };
+  } satisfies Partial<PageStack>;
   const helperService = { home: vi.fn(async () => void calls.push('home')) };
   TestBed.configureTestingModule({
     providers: [
