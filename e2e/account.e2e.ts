@@ -96,6 +96,12 @@ test('the profile saves a new e-mail and phone, shows them after the pencil, and
   const phone = profile.getByRole('textbox', { name: 'Mobilnummer' });
   await expect(email).toHaveValue('dorte.demo@example.test');
   await expect(email).toBeDisabled();
+  // The picture root and "/user2.png" make one address that the picture store serves.
+  const picture = profile.locator('img.profile__picture');
+  await expect(picture).toHaveAttribute('src', /[^/]\/user2\.png$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 
   await profile.locator('.profile__edit').click();
   // Sent and tested as typed: the leading blank is not trimmed away.
@@ -111,7 +117,10 @@ test('the profile saves a new e-mail and phone, shows them after the pencil, and
   await email.fill('Ny.Adresse@Example.DK');
   await phone.fill('87654321');
   await profile.getByRole('button', { name: 'Gem' }).click();
-  await expect(page.getByText('Din profil er gemt')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveText(/Din profil er gemt/);
+  // Read out politely, with the focus kept on the profile rather than dropped to the page.
+  await expect(profile.getByRole('status')).toHaveText('Din profil er gemt');
+  await expect(profile.getByRole('heading', { level: 1 })).toBeFocused();
   await expect(profile.getByRole('alert')).toHaveCount(0);
   const [update] = await standIn.requests('updateProfileLanguage');
   expect(update.fields).toEqual([

@@ -124,12 +124,14 @@ describe('TremsViewer', () => {
     ['no titel: an empty heading', { beskrivelse: ['<p>a</p>'] }, TEXTS, '', 1],
     ['no beskrivelse: the heading alone', { titel: 'T' }, TEXTS, 'T', 0],
     ['no text block: the heading alone', { titel: 'T', beskrivelse: ['<p>a</p>'] }, null, 'T', 0],
-    ['no terms: nothing', undefined, TEXTS, null, 0],
+    ['a reply without result: only the close control', undefined, TEXTS, null, 0],
+    ['a result that is no record: only the close control', 'x', TEXTS, null, 0],
   ])('%s', (_, terms, texts, heading, paragraphs) => {
     const { el } = setup(terms, form(), texts);
     expect(el.querySelector('h1')?.textContent ?? null).toBe(heading);
     expect(el.querySelectorAll('.trems__paragraph')).toHaveLength(paragraphs);
-    expect(!!el.querySelector('.trems__close')).toBe(terms !== undefined);
+    // Always a way out, whatever the reply held.
+    expect(el.querySelector('.trems__close')?.getAttribute('aria-label')).toBe('Close');
   });
 
   it('a language chosen later renames the close button', async () => {
@@ -143,12 +145,12 @@ describe('TremsViewer', () => {
 
   it('close closes the side menu and dismisses the modal once', async () => {
     const closeMenu = vi.spyOn(menuController, 'close').mockResolvedValue(true);
-    const { viewer } = setup({ titel: 'T' });
+    const { viewer, fixture } = setup({ titel: 'T' });
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
     modal.componentProps = { modal: true };
     const dismiss = vi.fn(async () => true);
     modal.dismiss = dismiss;
-    viewer.modal = modal;
+    fixture.componentRef.setInput('modal', modal);
     expect(viewer.frommodal).toBe(true);
     await viewer.closemodal();
     await viewer.closemodal();

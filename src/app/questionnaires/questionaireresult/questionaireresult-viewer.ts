@@ -28,6 +28,7 @@ import {
 import { followupSchemaId } from '../../core/settings';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { ServerLinks } from '../../shell/server-links';
 
 /** A run's score as the result screen shows it. */
 export interface ResultScore {
@@ -57,7 +58,7 @@ export function resultButtons(icon: unknown): 'close' | 'followup' {
 /** A run's score with its smiley and explanation; a result that is not good offers follow-up. */
 @Component({
   selector: 'questionaireresult-viewer',
-  imports: [HeaderViewer, BackViewer],
+  imports: [HeaderViewer, BackViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './questionaireresult-viewer.html',
   styleUrl: './questionaireresult-viewer.scss',
@@ -129,8 +130,9 @@ export class QuestionaireresultViewer implements OnInit {
       return;
     }
     this.appinfo.setSlctdItem(item);
+    // The contact page reads the form from here. It is not published as the home's contact
+    // pane: that pane would stay behind in the wide home after the user backed out of the page.
     this.appinfo.setContactData(form);
-    this.auth.setwebcontactContent(form);
     this.loading = false;
     this.cdr.markForCheck();
     await this.pageStack.push('ContactPage', { heading: this.title, isresultpage: true });

@@ -17,7 +17,7 @@ function setup(platform: 'web' | 'android' = 'web', duration = '2:00') {
     OTP: vi.fn(async () => true),
     verifyOTP: vi.fn(async (): Promise<unknown> => ({ id: 'u1' })),
   };
-  const pageStack = { push: vi.fn(async () => undefined) };
+  const pageStack = { push: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
@@ -126,8 +126,20 @@ describe('OtpViewer boxes', () => {
 });
 
 describe('OtpViewer countdown', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  /** Countdowns started and not stopped (the test bed's own timers do not count). */
+  let countdowns: () => number;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const stopped = vi.spyOn(globalThis, 'clearInterval');
+    countdowns = () =>
+      started.mock.results.filter(({ value }) => !stopped.mock.calls.some(([id]) => id === value))
+        .length;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('counts 2:00 down by the second and stops at 0:00, which enables resend', () => {
     const { viewer } = setup();
@@ -138,7 +150,7 @@ describe('OtpViewer countdown', () => {
     expect([viewer.timerDisplay, viewer.resendEnabled]).toEqual(['0:01', false]);
     vi.advanceTimersByTime(1000);
     expect([viewer.timerDisplay, viewer.resendEnabled]).toEqual(['0:00', true]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(countdowns()).toBe(0);
   });
 
   it('1:30 gives 90 ticks', () => {
@@ -155,7 +167,7 @@ describe('OtpViewer countdown', () => {
     await Promise.all([viewer.resendOTP(), viewer.resendOTP()]);
     expect(rest.OTP).toHaveBeenCalledTimes(2);
     expect(viewer.timerDisplay).toBe('0:00');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(countdowns()).toBe(1);
     vi.advanceTimersByTime(2000);
     expect(viewer.timerDisplay).toBe('1:58');
   });
@@ -165,7 +177,7 @@ describe('OtpViewer countdown', () => {
     vi.advanceTimersByTime(120_000);
     rest.OTP.mockRejectedValueOnce(new ServerFailure('', 'Error'));
     await viewer.resendOTP();
-    expect([viewer.error, viewer.timerDisplay, vi.getTimerCount()]).toEqual([true, '0:00', 0]);
+    expect([viewer.error, viewer.timerDisplay, countdowns()]).toEqual([true, '0:00', 0]);
   });
 });
 

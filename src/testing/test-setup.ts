@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest';
+import { failOnStaleViews } from './stale-views';
+
+afterEach(failOnStaleViews);
