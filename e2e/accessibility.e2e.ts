@@ -134,8 +134,6 @@ interface Screen {
   name: string;
   /** A screen that exists at one window size only. */
   only?: 'phone' | 'desktop';
-  /** A known barrier whose mend is on its way: the check is kept, and marked as still to do. */
-  fixme?: string;
   open(page: Page, standIn: StandIn): Promise<void>;
 }
 
@@ -377,8 +375,6 @@ const screens: Screen[] = [
   },
   {
     name: 'questionnaire history with a row open',
-    fixme:
-      'with a row open the list holds its bare delete button directly (aria-required-children, critical): waits for the sliding rows to keep it inside a list item',
     async open(page) {
       await openEntry(page, 'Mine resultater');
       await openFirstRow(page);
@@ -386,8 +382,6 @@ const screens: Screen[] = [
   },
   {
     name: 'questionnaire history delete alert',
-    fixme:
-      'with a row open the list holds its bare delete button directly (aria-required-children, critical): waits for the sliding rows to keep it inside a list item',
     async open(page) {
       await openEntry(page, 'Mine resultater');
       await openFirstRow(page);
@@ -521,7 +515,6 @@ for (const size of sizes) {
     test.use({ viewport: size.viewport });
     for (const screen of screens.filter((s) => (s.only ?? size.name) === size.name)) {
       test(`${screen.name}: no WCAG 2.2 A/AA violations`, async ({ page, standIn }) => {
-        test.fixme(!!screen.fixme, screen.fixme);
         await screen.open(page, standIn);
         await settled(page);
         expect(await violations(page), `violations on the ${screen.name}`).toEqual([]);

@@ -172,6 +172,8 @@ test('keyboard only: a whole questionnaire answered, a chart point opened, a his
   await page.screenshot({ path: test.info().outputPath('chart-point.png') });
   await page.keyboard.press('Enter');
   const modal = page.locator('ion-modal charthistorymodal-viewer');
+  // Shown, not only rendered: an Escape before the modal shows finds nothing to close.
+  await expect(modal).toBeVisible();
   await expect(modal.locator('.charthistorymodal__value')).toHaveCount(12);
   await expect(modal.locator('.charthistorymodal__value').nth(1)).toHaveText('Hele tiden');
   const [details] = await standIn.requests('getAnswersDetails');

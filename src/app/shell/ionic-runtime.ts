@@ -39,6 +39,8 @@ export function createIonicRuntime(
   return {
     injector: parent,
     delegate: (elementInjector, kind) => {
+      // A modal holds the focus while it is open; those rules load while the modal is made.
+      const holding = kind === 'modal' ? import('./modal-focus') : null;
       const created = new WeakMap<
         HTMLElement,
         { ref: ComponentRef<unknown>; unbind: () => void; release?: () => void }
@@ -50,8 +52,7 @@ export function createIonicRuntime(
           params,
           classes,
         ) => {
-          // A modal holds the focus while it is open; those rules load with the first modal.
-          const holdModal = kind === 'modal' ? (await import('./modal-focus')).holdModal : null;
+          const holdModal = (await holding)?.holdModal;
           const ref = createComponent(component, {
             environmentInjector: parent,
             elementInjector,
