@@ -113,8 +113,11 @@ export abstract class PageStack {
   abstract activeComponent(): Promise<unknown>;
   /** Whether the page on top is the named page. */
   abstract isActive(name: PageName): Promise<boolean>;
-  /** Opens a modal by name; every modal gets `modal` true. Resolves once it is shown. */
-  abstract openModal<N extends ModalName>(name: N, params?: PageParams<N>): Promise<void>;
+  /** Opens a modal by name; every modal gets `modal` true. Resolves with it once it is shown. */
+  abstract openModal<N extends ModalName>(
+    name: N,
+    params?: PageParams<N>,
+  ): Promise<HTMLIonModalElement | undefined>;
   /** Starts loading a page's code ahead of opening it. */
   abstract prefetch(name: PageName): void;
 }

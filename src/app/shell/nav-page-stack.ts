@@ -83,7 +83,10 @@ export class NavPageStack extends PageStack {
     return (await this.activeComponent()) === page;
   }
 
-  async openModal<N extends ModalName>(name: N, params?: PageParams<N>): Promise<void> {
+  async openModal<N extends ModalName>(
+    name: N,
+    params?: PageParams<N>,
+  ): Promise<HTMLIonModalElement | undefined> {
     const [component, ionic, { modalController }, { defineCustomElement }] = await Promise.all([
       loadPage(name),
       this.runtime(),
@@ -98,5 +101,6 @@ export class NavPageStack extends PageStack {
       delegate: ionic.delegate(this.injector, 'modal'),
     });
     await modal.present();
+    return modal;
   }
 }

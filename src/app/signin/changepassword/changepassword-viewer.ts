@@ -23,6 +23,7 @@ import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { consentFlags } from '../login/login-next-page';
 import { changepasswordNextPage } from './changepassword-next-page';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The message key for each rule marker, in the order the markers win. */
@@ -36,7 +37,7 @@ const RULE_MESSAGES: readonly [marker: string, key: string][] = [
 /** The end of the forgotten-password road: a new password, then signed in and on by the checklist. */
 @Component({
   selector: 'changepassword-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './changepassword-viewer.html',
   styleUrl: './changepassword-viewer.scss',
@@ -70,6 +71,7 @@ export class ChangepasswordViewer implements OnInit {
   changepassword: TextBlock | undefined;
   serviceerror = false;
   serviceerrormessage = '';
+  readonly messageId = messageIds('changepassword');
   private user: unknown;
   private checklist: unknown;
 

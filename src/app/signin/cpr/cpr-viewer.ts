@@ -36,6 +36,7 @@ import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { cprNextPage } from './cpr-next-page';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */
@@ -75,7 +76,7 @@ function cprTexts(pack: TextPack | '', config: AppConfig): CprTexts {
 /** The CPR number, checked against the NemID identity; then the CPR consent and the next page. */
 @Component({
   selector: 'cpr-viewer',
-  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cpr-viewer.html',
   styleUrl: './cpr-viewer.scss',
@@ -111,6 +112,7 @@ export class CprViewer implements OnInit {
   configerror = '';
   userpid = '';
   answer: CprAnswer | undefined;
+  readonly messageId = messageIds('cpr');
 
   private appconfig: AppConfig | undefined;
   private pack: TextPack | '' = '';
@@ -153,6 +155,15 @@ export class CprViewer implements OnInit {
   get validationShown(): boolean {
     const control = this.cprForm.controls.cprnummner;
     return this.cprInvalid && (control.dirty || control.touched);
+  }
+
+  /** The messages shown for the number: its format, and a mismatch with the NemID identity. */
+  get numberMessageIds(): string | null {
+    const ids = [
+      this.validationShown ? this.messageId('format') : '',
+      this.cprinvaliderror ? this.messageId('mismatch') : '',
+    ].filter(Boolean);
+    return ids.length ? ids.join(' ') : null;
   }
 
   async getcprData(): Promise<void> {

@@ -20,6 +20,7 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { blockText, packBlock } from '../../core/reading';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { messageIds } from '../../shell/ion-error-tie';
 import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from '../welcome/paragraph-kind';
 import { durationSeconds, formatSeconds } from './countdown';
@@ -77,6 +78,7 @@ export class OtpViewer implements OnInit {
   otp: TextBlock | undefined;
   paragraphs: unknown[] | undefined;
   error = false;
+  readonly messageId = messageIds('otp');
   /** Empty until the first tick of the first countdown. */
   timerDisplay = '';
   private remaining = 0;
