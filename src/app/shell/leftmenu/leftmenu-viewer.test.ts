@@ -119,7 +119,7 @@ describe('LeftmenuViewer', () => {
     expect(auth.spinner.value).toBe(true);
   });
 
-  it('a link group turns on the group style, which stays with a new list', () => {
+  it('a link group turns on the group style, which stays with a new list', async () => {
     const { fixture, auth, el, button } = setup();
     button('Gruppe').click();
     fixture.detectChanges();
@@ -127,7 +127,7 @@ describe('LeftmenuViewer', () => {
       'Gruppe',
     );
     auth.setpagemenuButtons([content]);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect([...el.querySelectorAll('li button')].map((b) => b.className)).toEqual([
       'leftmenu__item-groupbutton',
     ]);
