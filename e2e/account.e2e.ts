@@ -96,6 +96,12 @@ test('the profile saves a new e-mail and phone, shows them after the pencil, and
   const phone = profile.getByRole('textbox', { name: 'Mobilnummer' });
   await expect(email).toHaveValue('dorte.demo@example.test');
   await expect(email).toBeDisabled();
+  // The picture root and "/user2.png" make one address that the picture store serves.
+  const picture = profile.locator('img.profile__picture');
+  await expect(picture).toHaveAttribute('src', /[^/]\/user2\.png$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 
   await profile.locator('.profile__edit').click();
   // Sent and tested as typed: the leading blank is not trimmed away.

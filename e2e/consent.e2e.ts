@@ -220,3 +220,42 @@ test('the side menu shows the terms view only, with the box ticked and disabled'
   ]);
   expect(await standIn.requests('samtykke_create')).toEqual([]);
 });
+
+test('links in the terms text: a web link opens outside the app, a data address does nothing', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await signedIn(page, standIn, 'demo');
+  await expect.poll(async () => (await standIn.requests('samtykke_list_aktive')).length).toBe(1);
+  const origin = new URL(page.url()).origin;
+  await page.route('**/api/endpoints/api_services.php', async (route) => {
+    if (!route.request().postData()?.includes('read_samtykke_skabelonfile'))
+      return route.fallback();
+    const beskrivelse = [
+      `<p>Læs <a href="${origin}/demo/info">mere</a> eller <a href="data:text/html,<p>x</p>">dette</a>.</p>`,
+      'Jeg accepterer',
+    ];
+    await route.fulfill({ json: { result: { titel: 'Vilkår', beskrivelse } } });
+  });
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Betingelser' }).click();
+  const terms = page.locator('termsconditions-viewer');
+  const app = page.url();
+
+  const popup = context.waitForEvent('page');
+  await terms.getByRole('link', { name: 'mere' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(new URL(opened.url()).pathname).toBe('/demo/info');
+  await opened.close();
+
+  let popups = 0;
+  context.on('page', () => popups++);
+  await terms.getByRole('link', { name: 'dette' }).click();
+  await page.waitForTimeout(300);
+  expect(popups).toBe(0);
+  expect(page.url()).toBe(app);
+  await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Vilkår');
+  await page.screenshot({ path: test.info().outputPath('terms-links.png') });
+});

@@ -1,7 +1,31 @@
+import { execFileSync } from 'node:child_process';
+import type { LoggedRequest } from '../server/state';
 import { test, expect } from './fixtures';
 import { readStore, seedStore } from './store';
 
 const CONFIG_PATH = '/v2/endpoints/idp_service.php';
+const API_PATH = '/api/endpoints/api_services.php';
+
+/**
+ * Posts forms to a stand-in made in a process of its own, which can run outside test mode as
+ * the journeys' server cannot, and returns the statuses and the request log it then holds.
+ */
+function standInProcess(testMode: boolean, forms: Record<string, string>[]) {
+  const script = `
+    import('./server/app.ts').then(async ({ createStandIn }) => {
+      const { app, state } = createStandIn({ appRoot: 'dist/test', testMode: ${testMode} });
+      const statuses = [];
+      for (const fields of ${JSON.stringify(forms)}) {
+        const body = new FormData();
+        for (const [name, value] of Object.entries(fields)) body.append(name, value);
+        const reply = await app.request('http://localhost${CONFIG_PATH}', { method: 'POST', body });
+        statuses.push(reply.status);
+      }
+      console.log(JSON.stringify({ statuses, log: state.log }));
+    });`;
+  const out = execFileSync('node_modules/.bin/tsx', ['-e', script], { encoding: 'utf8' });
+  return JSON.parse(out) as { statuses: number[]; log: LoggedRequest[] };
+}
 
 test('a stored brand the server refuses is forgotten: start-up goes on with the edition, now and later', async ({
   page,
@@ -121,6 +145,57 @@ test.describe('the stand-in server', () => {
       expect(typeof (await reply.json()).besked).toBe('string');
     }
     expect((await page.request.get('/api/endpoints/api_services.php')).status()).toBe(200);
+  });
+
+  test('action names are its own members: inherited names get the unknown-action reply', async ({
+    page,
+  }) => {
+    for (const action of ['toString', 'hasOwnProperty', '__proto__', 'constructor', 'valueOf']) {
+      const reply = await page.request.post(API_PATH, { multipart: { action } });
+      expect([action, reply.status()]).toEqual([action, 400]);
+      expect((await reply.json()).besked).toBe(`Ukendt handling: ${action}`);
+    }
+  });
+
+  test('its log masks passwords and one-time codes', async ({ page, standIn }) => {
+    await page.request.post(CONFIG_PATH, {
+      multipart: { action: 'login', id: 'demo', password: 'Hemmelig1' },
+    });
+    await page.request.post(CONFIG_PATH, {
+      multipart: { action: 'verifyOTP', username: 'cpr', otp: '4321' },
+    });
+    await page.request.post(CONFIG_PATH, {
+      multipart: { action: 'changePassword', id: 'u', password: '' },
+    });
+    const log = await standIn.log();
+    expect(log.map((r) => r.fields)).toEqual([
+      [
+        ['action', 'login'],
+        ['id', 'demo'],
+        ['password', '***'],
+      ],
+      [
+        ['action', 'verifyOTP'],
+        ['username', 'cpr'],
+        ['otp', '***'],
+      ],
+      // An empty one stays empty: that nothing was sent still shows.
+      [
+        ['action', 'changePassword'],
+        ['id', 'u'],
+        ['password', ''],
+      ],
+    ]);
+    expect(JSON.stringify(log)).not.toMatch(/Hemmelig1|4321/);
+  });
+
+  test('it logs only in test mode, and then only the newest 1000 requests', () => {
+    const forms = Array.from({ length: 1005 }, (_, i) => ({ action: `nr-${i}` }));
+    const outside = standInProcess(false, forms.slice(0, 3));
+    expect(outside).toEqual({ statuses: [400, 400, 400], log: [] });
+    const { log } = standInProcess(true, forms);
+    expect(log).toHaveLength(1000);
+    expect([log[0].action, log.at(-1)?.action]).toEqual(['nr-5', 'nr-1004']);
   });
 
   test('the NemID page posts only to its own origin, which is the app', async ({ page }) => {

@@ -264,7 +264,8 @@ test('an object list: rows newest first, a topic sort, one object details, one d
   // The handle opens the row by its options' width and hides itself.
   const second = rows.nth(1);
   await second.getByRole('button', { name: 'Vis slet' }).click();
-  await expect(second.getByRole('button', { name: 'Vis slet' })).toHaveAttribute(
+  // The emptied handle is named for what it does now.
+  await expect(second.getByRole('button', { name: 'Skjul slet' })).toHaveAttribute(
     'aria-expanded',
     'true',
   );
@@ -344,6 +345,19 @@ test('sliding rows: one open at a time by the handle; a short drag falls closed,
   await page.waitForTimeout(800);
   await expect(dots(2)).toHaveAttribute('aria-expanded', 'false');
   await expect(page.locator('stress-page .stress__dots[aria-expanded="true"]')).toHaveCount(0);
+  // Touching another row makes the framework slide the open one closed: its handle is back.
+  await dots(1).click();
+  await expect(dots(1)).toHaveAttribute('aria-expanded', 'true');
+  await page.waitForTimeout(600);
+  await rows.nth(3).locator('.stress__topic').click();
+  await expect(dots(1)).toHaveAttribute('aria-expanded', 'false');
+  await expect(dots(1)).toHaveText('...');
+  await expect(rows.nth(1).locator('ion-item')).toHaveCSS('transform', 'none');
+  await page.waitForTimeout(700);
+  // One tap opens it again.
+  await dots(1).click();
+  await expect(rows.nth(1).locator('ion-item')).toHaveCSS('transform', /-150/);
+  await page.waitForTimeout(600);
   // An open row's details still open.
   await dots(0).click();
   await page.waitForTimeout(600);

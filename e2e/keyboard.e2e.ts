@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { activePage } from './store';
+import { activePage, startSignedIn } from './store';
 
 /** True while the focus is on the element or inside its shadow root. */
 function holdsFocus(target: Locator): Promise<boolean> {
@@ -23,7 +23,7 @@ async function expectFocusOn(target: Locator): Promise<void> {
 
 /** Presses Tab (or Shift+Tab) until the target holds the focus, as a keyboard user would. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
-  for (let step = 0; step < 25; step++) {
+  for (let step = 0; step < 40; step++) {
     if (await holdsFocus(target)) return;
     await page.keyboard.press(key);
   }
@@ -87,4 +87,134 @@ test('keyboard only: focus lands on each new page, goes back with the page and r
   await expect(menu.getByRole('button', { name: 'Profil' })).toBeHidden();
   await expectFocusOn(menuButton);
   expect(await menuButton.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+});
+
+/** Pixels of the canvas in this colour within rows `from` to `to` (excluded). */
+function pixelsInRows(canvas: Locator, hex: string, from: number, to: number): Promise<number> {
+  return canvas.evaluate(
+    (element: HTMLCanvasElement, [colour, top, bottom]) => {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+      const rows = element.getContext('2d')!.getImageData(0, top, element.width, bottom - top);
+      let count = 0;
+      for (let i = 0; i < rows.data.length; i += 4) {
+        if (rows.data[i] === r && rows.data[i + 1] === g && rows.data[i + 2] === b) count++;
+      }
+      return count;
+    },
+    [hex, from, to] as const,
+  );
+}
+
+test('keyboard only: a whole questionnaire answered, a chart point opened, a history row deleted', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, 'demo');
+  const home = page.locator('home-page');
+  await expectFocusOn(home.locator('.home__item').first());
+  await tabTo(page, home.locator('.home__item', { hasText: 'Mine forløb' }));
+  await page.keyboard.press('Enter');
+  const list = activePage(page).locator('listdetails-viewer');
+  await tabTo(page, list.getByRole('button', { name: 'Stresstest', exact: true }));
+  await page.keyboard.press('Enter');
+
+  // Each answer hands the focus to the next question, the last one to submit.
+  const questionnaire = page.locator('questionaire-page');
+  const headings = questionnaire.locator('.questionaire__questionheading');
+  await expect(headings).toHaveCount(6);
+  for (let question = 0; question < 6; question++) {
+    const slide = questionnaire.locator('.questionaire__answer').nth(question);
+    await tabTo(page, slide.locator('ion-checkbox', { hasText: 'Hele tiden' }));
+    await page.keyboard.press('Space');
+    if (question < 5) await expectFocusOn(headings.nth(question + 1));
+  }
+  await expect(questionnaire.locator('.questionairenavigation__text')).toHaveText(
+    'Du har besvaret 6 ud af 6 spørgsmål',
+  );
+  const submit = questionnaire.locator('ion-button.questionaire__submit');
+  await expectFocusOn(submit);
+  await page.keyboard.press('Enter');
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__heading')).toHaveText(
+    'Du har et højt stressniveau',
+  );
+  expect(await standIn.requests('getAnswersAndCalculateScore')).toHaveLength(1);
+
+  // Home by the header's button, then the history.
+  await tabTo(page, result.getByRole('button', { name: 'Forside' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(home.locator('.home__item').first());
+  await tabTo(page, home.locator('.home__item', { hasText: 'Mine forløb' }));
+  await page.keyboard.press('Enter');
+  await tabTo(
+    page,
+    activePage(page).locator('listdetails-viewer').getByRole('button', { name: 'Mine resultater' }),
+  );
+  await page.keyboard.press('Enter');
+  const history = page.locator('questionaire-history-page');
+  await tabTo(page, history.getByRole('button', { name: 'Graf' }));
+  await page.keyboard.press('Enter');
+
+  // The chart: its text alternative, a point chosen by the arrow keys, its answers by Enter.
+  const chart = history.locator('chart-viewer');
+  const table = chart.locator('table');
+  await expect(table.locator('tbody tr')).toHaveCount(8);
+  await expect(table.locator('tbody tr').last().locator('td').last()).toHaveText('100');
+  const canvas = chart.locator('canvas');
+  // The new run's point sits on the plot's top edge (y 60) and is drawn whole, above it too.
+  await expect.poll(() => pixelsInRows(canvas, '#d2453c', 54, 59)).toBeGreaterThan(8);
+  const points = chart.locator('.chart__scroll');
+  await tabTo(page, points);
+  await page.keyboard.press('ArrowRight');
+  await expect(chart.getByRole('status')).toContainText(': Score 11');
+  await page.keyboard.press('End');
+  await expect(chart.getByRole('status')).toContainText(': Score 100');
+  await page.screenshot({ path: test.info().outputPath('chart-point.png') });
+  await page.keyboard.press('Enter');
+  const modal = page.locator('ion-modal charthistorymodal-viewer');
+  await expect(modal.locator('.charthistorymodal__value')).toHaveCount(12);
+  await expect(modal.locator('.charthistorymodal__value').nth(1)).toHaveText('Hele tiden');
+  const [details] = await standIn.requests('getAnswersDetails');
+  const run = details.fields.find(([name]) => name === 'aktivitet_uuid')?.[1];
+  const [submitted] = await standIn.requests('getAnswersAndCalculateScore');
+  expect(run).toBe(submitted.fields.find(([name]) => name === 'aktivitet_uuid')?.[1]);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The list: the new run first; its row opened, closed by Escape, opened, deleted.
+  await tabTo(page, history.getByRole('button', { name: 'Liste' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const rows = history.locator('ion-item-sliding');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first().locator('.questionairehistory__scorevalue')).toHaveText('100');
+  const handle = rows.first().locator('.questionairehistory__dots');
+  await tabTo(page, handle);
+  await page.keyboard.press('Enter');
+  await expect(handle).toHaveAccessibleName('Skjul slet');
+  await expect(rows.first().locator('ion-item')).toHaveCSS('transform', /-150/);
+  await page.keyboard.press('Escape');
+  await expect(handle).toHaveAccessibleName('Vis slet');
+  await expect(rows.first().locator('ion-item')).toHaveCSS('transform', 'none');
+  await expectFocusOn(handle);
+  await page.waitForTimeout(700);
+  await page.keyboard.press('Enter');
+  const remove = rows.first().locator('ion-item-option');
+  await tabTo(page, remove);
+  // The delete option shows where the keyboard is.
+  expect(
+    await remove.evaluate(
+      (el) => getComputedStyle(el.shadowRoot!.querySelector('button')!).outlineStyle,
+    ),
+  ).toBe('solid');
+  await page.keyboard.press('Enter');
+  const alert = page.locator('ion-alert');
+  await tabTo(page, alert.getByRole('button', { name: 'Slet', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(rows).toHaveCount(7);
+  await expectFocusOn(history.locator('ul.questionairehistory__list'));
+  await expect(history.getByRole('status').first()).toHaveText('Slettet. 7 tilbage.');
+  const deleted = await standIn.requests('deleteSurveyResult');
+  expect(deleted.map((r) => r.fields.find(([name]) => name === 'aktivitet_uuid')?.[1])).toEqual([
+    run,
+  ]);
 });

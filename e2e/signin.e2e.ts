@@ -70,7 +70,8 @@ test('a wrong password shows the error line; the next submit hides it and shows 
     [
       ['action', 'login'],
       ['id', 'demo'],
-      ['password', 'wrong'],
+      // The stand-in's log never holds a password.
+      ['password', '***'],
     ],
   ]);
   expect(await readStore(page, 'user')).toBeNull();
@@ -133,12 +134,13 @@ test('forgotten password: user name, a wrong then the right code, a new password
       ['applikation_uuid', APP_ID],
     ],
   ]);
+  // Both codes were sent; the log masks them, the screens above show which one was taken.
   expect(
     (await fields(standIn, 'verifyOTP')).map((f) => f.find(([n]) => n === 'otp')?.[1]),
-  ).toEqual(['9999', '1234']);
+  ).toEqual(['***', '***']);
   const [changed] = await standIn.requests('changePassword');
   expect(changed.fields.map(([name]) => name)).toEqual(['action', 'id', 'password']);
-  expect(changed.fields[2][1]).toBe('Nytkodeord1');
+  expect(changed.fields[2][1]).toBe('***');
   const [checklist] = await fields(standIn, 'samtykke_list_aktive');
   expect(checklist).toEqual([
     ['action', 'samtykke_list_aktive'],

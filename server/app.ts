@@ -14,7 +14,7 @@ import { objectActions } from './areas/objects';
 import { questionnaireActions } from './areas/questionnaires';
 import { DemoUsers, signinActions } from './areas/signin';
 import { mountNemid } from './nemid';
-import { ActionTable, Endpoint, ProtocolError, readForm } from './protocol';
+import { ActionTable, Endpoint, ProtocolError, own, readForm } from './protocol';
 import { TestState } from './state';
 
 export interface StandInOptions {
@@ -71,9 +71,10 @@ export function createStandIn(options: StandInOptions): { app: Hono; state: Test
     app.post(path, limit, async (c) => {
       try {
         const form = await readForm(c.req.raw, endpoint);
-        state.record(form);
+        // The log holds what the app posts: only the journeys need it.
+        if (options.testMode) state.record(form);
         const action = form.get('action') ?? '';
-        const entry = actions[action];
+        const entry = own(actions, action);
         if (!entry || !entry.endpoints.includes(endpoint)) {
           throw new ProtocolError(400, `Ukendt handling: ${action || '(ingen)'}`);
         }

@@ -24,6 +24,17 @@ export interface ActionTable {
   [action: string]: { endpoints: Endpoint[]; handle: ActionHandler };
 }
 
+/**
+ * A record's own member by a name the client sent. Plain indexing would also find what every
+ * object inherits ("toString", "__proto__") and hand a function or a prototype to the handler.
+ */
+export function own<T>(
+  record: Readonly<Record<string, T>>,
+  name: string | undefined,
+): T | undefined {
+  return name !== undefined && Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
 export class ProtocolError extends Error {
   constructor(
     readonly status: number,

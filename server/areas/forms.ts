@@ -1,6 +1,15 @@
 import { followupSchemaId } from '../../src/app/core/settings';
 import { readDemo } from '../demo-data';
-import { ActionTable, PostedForm, ProtocolError, TAIL, fail, ok, requireFields } from '../protocol';
+import {
+  ActionTable,
+  PostedForm,
+  ProtocolError,
+  TAIL,
+  fail,
+  ok,
+  own,
+  requireFields,
+} from '../protocol';
 import { TestState } from '../state';
 import { DemoUsers } from './signin';
 
@@ -56,7 +65,7 @@ export function formActions(state: TestState, users: DemoUsers): ActionTable {
   const schemaReply = (form: PostedForm) => {
     const schema = schemas.get(form.get('skema_uuid')!);
     if (!schema) return fail(404, 'Skemaet findes ikke');
-    return ok({ result: schema[form.get('language') ?? ''] ?? schema['da'] });
+    return ok({ result: own(schema, form.get('language')) ?? schema['da'] });
   };
 
   return {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { EDITION_IDS } from '../../src/app/core/edition-ids';
 import { readDemo } from '../demo-data';
-import { ActionTable, TAIL, fail, ok, requireFields } from '../protocol';
+import { ActionTable, TAIL, fail, ok, own, requireFields } from '../protocol';
 import { DemoUsers } from './signin';
 
 interface MenuItem {
@@ -88,7 +88,7 @@ export function menuActions(users: DemoUsers): ActionTable {
         requireFields(form, contentFields);
         users.authorised(form);
         const skema = form.get('skema_uuid')!;
-        const content = contents[skema];
+        const content = own(contents, skema);
         if (!content) return fail(404, 'Indholdet findes ikke');
         const indhold = fill(content, { origin: form.origin });
         const tabs = tabsBySkema.get(skema);
@@ -132,7 +132,7 @@ export function mountContentPages(app: Hono): void {
     return c.html(page(`Demovideo (${kind})`, `<p>Video ${escapeHtml(c.req.param('id'))}</p>`));
   });
   app.get('/demo/:name', async (c, next) => {
-    const title = DEMO_PAGES[c.req.param('name')];
+    const title = own(DEMO_PAGES, c.req.param('name'));
     if (!title) return next();
     const query = new URL(c.req.url).search;
     return c.html(page(title, `<p>Adresse: <code>${escapeHtml(c.req.path + query)}</code></p>`));

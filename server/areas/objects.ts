@@ -1,5 +1,5 @@
 import { readDemo } from '../demo-data';
-import { ActionTable, TAIL, fail, ok, requireFields } from '../protocol';
+import { ActionTable, TAIL, fail, ok, own, requireFields } from '../protocol';
 import { TestState } from '../state';
 import { DemoUsers } from './signin';
 
@@ -23,8 +23,7 @@ export function objectActions(state: TestState, users: DemoUsers): ActionTable {
   let lists: Record<string, DemoObjectList> = {};
   state.onReset(() => (lists = structuredClone(demo)));
 
-  const listOf = (skema: string | undefined): DemoObjectList | undefined =>
-    skema ? lists[skema] : undefined;
+  const listOf = (skema: string | undefined): DemoObjectList | undefined => own(lists, skema);
   const rowActions = new Set(Object.values(demo).map((list) => list.row_click_action));
 
   const details = {

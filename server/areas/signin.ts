@@ -7,6 +7,7 @@ import {
   TAIL,
   fail,
   ok,
+  own,
   requireFields,
 } from '../protocol';
 import { TestState } from '../state';
@@ -109,9 +110,9 @@ export function signinActions(users: DemoUsers): ActionTable {
   const templates = readDemo<Record<string, Record<string, Template>>>('terms.json');
 
   const template = (form: PostedForm): Answer => {
-    const byLanguage = templates[form.get('skabelon_procestrin') ?? ''];
+    const byLanguage = own(templates, form.get('skabelon_procestrin'));
     if (!byLanguage) return fail(404, 'Skabelonen findes ikke');
-    return ok({ result: byLanguage[form.get('language') ?? ''] ?? byLanguage['da'] });
+    return ok({ result: own(byLanguage, form.get('language')) ?? byLanguage['da'] });
   };
 
   return {

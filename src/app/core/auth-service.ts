@@ -4,11 +4,10 @@ import { BehaviorSubject, Observable } from 'rxjs';
 /**
  * The state hub. Every value starts as an empty list on purpose: a reader that
  * tests the bare value sees it as present, one that tests a member sees nothing.
- * Values are loosely typed because the server's replies are untrusted; readers
- * guard their own reads.
+ * Values are `unknown` because the server's replies are untrusted: readers test
+ * what they read (`core/reading.ts`).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HubValue = any;
+type HubValue = unknown;
 
 function hubValue(): BehaviorSubject<HubValue> {
   return new BehaviorSubject<HubValue>([]);

@@ -6,7 +6,7 @@ import { AuthService } from './auth-service';
 import { BaseRestService } from './base-rest-service';
 import { LangService } from './lang-service';
 import { UserMenuData } from './models/wire';
-import { ServerFailure, failureMessage } from './server-failure';
+import { ServerFailure } from './server-failure';
 import { SERVER_TIMEOUT_MS, builtInEnvironment } from './settings';
 
 type Fields = [string, string][];
@@ -381,8 +381,6 @@ describe('BaseRestService', () => {
     }
     const reason = await result.catch((e: unknown) => e);
     expect(reason).toStrictEqual(outcome.failure);
-    const besked = (outcome.failure.error as { besked?: string }).besked;
-    expect(failureMessage(reason)).toBe(besked ?? outcome.failure.statusText);
   });
 
   const rel = (n: number) => ({ organisation_uuid: `o-${n}`, org: `Org ${n}`, cvr: `cvr-${n}` });

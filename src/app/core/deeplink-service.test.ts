@@ -29,7 +29,7 @@ function setup(button: () => Promise<unknown>, survey = () => Promise.resolve({ 
           setRoot: async (...args: unknown[]) => void nav.push(['setRoot', ...args]),
           push: async (...args: unknown[]) => void nav.push(['push', ...args]),
           popToRoot: async () => void nav.push(['popToRoot']),
-        },
+        } satisfies Partial<PageStack>,
       },
       { provide: Toasts, useValue: { show: async (...args: unknown[]) => void shown.push(args) } },
     ],

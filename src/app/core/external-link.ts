@@ -4,6 +4,7 @@ import { LogProvider } from './log-provider';
 import { TextBlock } from './models/app-config';
 import { Alerts } from './platform/alerts';
 import { NativeShell } from './platform/native-shell';
+import { isOpenableAddress } from './platform/safe-address';
 import { textOrNumberOf, tracksAnalytics } from './reading';
 
 /** One external link to open. */
@@ -42,6 +43,12 @@ export class ExternalLink {
     const markers = request.markerText === undefined ? address : textOrNumberOf(request.markerText);
     const userId = textOrNumberOf(request.userId);
     try {
+      // Only web, mail and phone addresses leave the app; any other scheme does nothing at all,
+      // not even the deletion's question.
+      if (!isOpenableAddress(address)) {
+        console.warn('Not an address to open');
+        return;
+      }
       const isDelete = markers.includes('delete');
       const isDownload = markers.includes('downloadreport');
       const isVitaltest = markers.includes('vitaltest');
@@ -70,7 +77,7 @@ export class ExternalLink {
       .catch(() => console.warn('Confirm alert could not be shown'));
   }
 
-  /** The system browser refuses anything but web, mail and phone addresses; a refused one counts as not opened. */
+  /** The system browser refuses what it cannot open; a refused address counts as not opened. */
   private async open(target: string, event: string): Promise<void> {
     let opened = false;
     try {

@@ -63,7 +63,7 @@ function setup(options: Options = {}) {
         useValue: {
           setRoot: async (...args: unknown[]) => void roots.push(['setRoot', ...args]),
           popToRoot: async () => void roots.push(['popToRoot']),
-        },
+        } satisfies Partial<PageStack>,
       },
     ],
   });

@@ -12,7 +12,7 @@ function setup(width: number, address = 'http://localhost/') {
   const roots: unknown[][] = [];
   const pageStack = {
     setRoot: async (...args: unknown[]) => void roots.push(args),
-  };
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: NativeShell, useValue: shell },

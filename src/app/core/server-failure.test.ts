@@ -2,34 +2,9 @@ import {
   ServerFailure,
   failureBesked,
   failureMessageOrFixed,
-  failureText,
   fixedFailureText,
   isRefusal,
 } from './server-failure';
-
-describe('failureText', () => {
-  it.each([
-    [
-      'a text body as it came',
-      new ServerFailure('Ugyldig forespørgsel', 'Bad Request'),
-      'Ugyldig forespørgsel',
-    ],
-    [
-      'a record body by its besked',
-      new ServerFailure({ besked: 'Prøv igen' }, 'Error'),
-      'Prøv igen',
-    ],
-    [
-      'a record without besked by the status text',
-      new ServerFailure({ kode: 7 }, 'Error'),
-      'Error',
-    ],
-    ['no body by the status text', new ServerFailure('', 'Bad Gateway'), 'Bad Gateway'],
-    ['anything else as nothing', new Error('x'), ''],
-  ])('%s', (_, reason, text) => {
-    expect(failureText(reason)).toBe(text);
-  });
-});
 
 describe('failureBesked', () => {
   it.each([
@@ -44,22 +19,40 @@ describe('failureBesked', () => {
 });
 
 describe('failureMessageOrFixed', () => {
+  const screen = 'Det kunne ikke gemmes';
   it.each([
     ['a besked', new ServerFailure({ besked: 'Nede' }, 'Bad Gateway', 502), 'Nede'],
     [
-      'an error status without besked',
-      new ServerFailure('<html>', 'Bad Gateway', 502),
-      'Bad Gateway',
+      'a plain text error body',
+      new ServerFailure(' Ugyldigt id ', 'Bad Request', 400),
+      'Ugyldigt id',
     ],
-    ['an error status without status text', new ServerFailure({}, '', 500), fixedFailureText('da')],
     [
-      'a success reply that was not JSON',
-      new ServerFailure('<html>', 'OK', 200),
-      fixedFailureText('da'),
+      'a 5xx HTML body',
+      new ServerFailure('<!DOCTYPE html><p>500</p>', 'Internal Server Error', 500),
+      screen,
     ],
-    ['no reply', new ServerFailure('', '', 0), fixedFailureText('da')],
-  ])('%s', (_, reason, text) => {
-    expect(failureMessageOrFixed(reason, 'da')).toBe(text);
+    ['an HTML fragment body', new ServerFailure('Fejl <b>x</b>', 'Bad Request', 400), screen],
+    [
+      'a body too long to be a message',
+      new ServerFailure('x'.repeat(301), 'Bad Request', 400),
+      screen,
+    ],
+    ['a record without besked', new ServerFailure({ kode: 7 }, 'Bad Gateway', 502), screen],
+    ['a 200 body that is not JSON', new ServerFailure('fine', 'OK', 200), screen],
+    ['no reply in time', new ServerFailure('', '', 0), screen],
+    ['anything else', new Error('x'), screen],
+  ])('%s: %j', (_, reason, text) => {
+    expect(failureMessageOrFixed(reason, 'da', screen)).toBe(text);
+  });
+
+  it.each([
+    ['no screen text', undefined],
+    ['an empty screen text', ' '],
+    ['a screen text that is no text', 7],
+  ])('with %s the fixed text stands in', (_, screenText) => {
+    const timeout = new ServerFailure('', '', 0);
+    expect(failureMessageOrFixed(timeout, 'da', screenText)).toBe(fixedFailureText('da'));
   });
 
   it.each([

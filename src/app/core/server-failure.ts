@@ -19,18 +19,6 @@ export function failureBesked(reason: unknown): string {
   return typeof besked === 'string' ? besked : '';
 }
 
-/** The message a screen shows for a failure: the server's `besked`, else the status text. */
-export function failureMessage(reason: unknown): string {
-  if (!(reason instanceof ServerFailure)) return '';
-  return failureBesked(reason) || reason.statusText;
-}
-
-/** The text a service line shows: a text body as it came, else as `failureMessage`. */
-export function failureText(reason: unknown): string {
-  const body = reason instanceof ServerFailure ? reason.error : undefined;
-  return typeof body === 'string' && body ? body : failureMessage(reason);
-}
-
 /** The server refused the call (a 4xx reply), as opposed to failing at it or not answering. */
 export function isRefusal(reason: unknown): boolean {
   return reason instanceof ServerFailure && reason.status >= 400 && reason.status < 500;
@@ -50,12 +38,36 @@ export function fixedFailureText(languageCode: unknown): string {
   );
 }
 
+/** Longer than this, a body is a page or a dump rather than a message. */
+const MAX_MESSAGE_LENGTH = 300;
+
 /**
- * The server's `besked`, else the status text of an error reply, else the fixed text: never a
- * blank line, and never "OK" for a success reply whose body could not be read.
+ * The body of an error reply when it reads as a message: plain text, short. An HTML body is a
+ * page's source, and a success reply's body is no message at all.
  */
-export function failureMessageOrFixed(reason: unknown, languageCode: unknown): string {
-  const errorStatus = reason instanceof ServerFailure && reason.status >= 400;
-  const statusText = errorStatus ? reason.statusText : '';
-  return failureBesked(reason) || statusText || fixedFailureText(languageCode);
+function plainErrorBody(reason: ServerFailure): string {
+  if (reason.status < 400 || typeof reason.error !== 'string') return '';
+  const body = reason.error.trim();
+  if (body.length > MAX_MESSAGE_LENGTH || /<[a-z!/?]/i.test(body)) return '';
+  return body;
+}
+
+/**
+ * What a screen shows for a failure: the server's `besked`, else a plain-text error body, else
+ * the screen's own failure text (its block's `submiterrormsg`), else the fixed text. Status texts
+ * are the protocol's English words ("Internal Server Error", or "OK" for a body that could not be
+ * read), so they are never shown; the line is never blank.
+ */
+export function failureMessageOrFixed(
+  reason: unknown,
+  languageCode: unknown,
+  screenText: unknown = '',
+): string {
+  const failure = reason instanceof ServerFailure ? reason : undefined;
+  return (
+    failureBesked(failure).trim() ||
+    (failure ? plainErrorBody(failure) : '') ||
+    (typeof screenText === 'string' ? screenText.trim() : '') ||
+    fixedFailureText(languageCode)
+  );
 }

@@ -51,9 +51,12 @@ export const HOST_WORD = typeof LANVO_HOST_WORD === 'string' ? LANVO_HOST_WORD :
 export const FOOTER_CREDIT =
   typeof LANVO_FOOTER_CREDIT === 'string' ? LANVO_FOOTER_CREDIT : 'Tolvi Lanvo';
 
-/** Picture store root the header uses until a configuration names its own `picturesUrl`. */
+/**
+ * Picture store root the header uses until a configuration names its own `picturesUrl`. No
+ * trailing "/": picture names start with one, as the profile picture's "/user2.png" does.
+ */
 export const PICTURES_FALLBACK =
-  typeof LANVO_PICTURES_FALLBACK === 'string' ? LANVO_PICTURES_FALLBACK : '/pictures/';
+  typeof LANVO_PICTURES_FALLBACK === 'string' ? LANVO_PICTURES_FALLBACK : '/pictures';
 
 /**
  * The online document viewer that catalogue attachments open in; the attachment's

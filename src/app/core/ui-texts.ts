@@ -31,9 +31,17 @@ export const UI_TEXTS = {
   showAnswers: { da: 'Se svarene', en: 'Show the answers' },
   showDetails: { da: 'Se detaljer', en: 'Show the details' },
   showDelete: { da: 'Vis slet', en: 'Show delete' },
+  hideDelete: { da: 'Skjul slet', en: 'Hide delete' },
+  /** Said once a row is deleted and the list is read again; "{count}" rows are left. */
+  rowDeleted: { da: 'Slettet. {count} tilbage.', en: 'Deleted. {count} left.' },
+  chartKeys: {
+    da: 'Vælg et punkt med piletasterne, og åbn dets svar med Enter',
+    en: 'Choose a point with the arrow keys and open its answers with Enter',
+  },
   leftMenu: { da: 'Menu', en: 'Menu' },
   breadcrumb: { da: 'Brødkrumme', en: 'Breadcrumb' },
   loading: { da: 'Indlæser', en: 'Loading' },
+  tryAgain: { da: 'Prøv igen', en: 'Try again' },
 } as const satisfies Record<string, { da: string; en: string }>;
 
 export type UiTextKey = keyof typeof UI_TEXTS;

@@ -5,6 +5,8 @@ export interface HistoryLabels {
   answers: string;
   details: string;
   options: string;
+  /** The handle's name while its row is open. */
+  hideOptions: string;
   close: string;
 }
 
@@ -13,6 +15,7 @@ export function historyLabels(code: unknown): HistoryLabels {
     answers: uiText('showAnswers', code),
     details: uiText('showDetails', code),
     options: uiText('showDelete', code),
+    hideOptions: uiText('hideDelete', code),
     close: uiText('close', code),
   };
 }

@@ -1,7 +1,7 @@
-import type { PageLoaders } from '../shell/page-registry';
+import type { AreaPages } from '../shell/page-registry';
 
 /** The history pages and their modals, each its own lazy chunk. */
-export const HISTORY_PAGES: PageLoaders = {
+export const HISTORY_PAGES = {
   QuestionaireHistoryPage: () =>
     import('./questionairehistory/questionaire-history-page').then(
       (m) => m.QuestionaireHistoryPage,
@@ -11,4 +11,4 @@ export const HISTORY_PAGES: PageLoaders = {
     import('./charthistorymodal/charthistorymodal-viewer').then((m) => m.CharthistorymodalViewer),
   StressPage: () => import('./stress/stress-page').then((m) => m.StressPage),
   StressModalPage: () => import('./stressmodal/stress-modal-page').then((m) => m.StressModalPage),
-};
+} satisfies AreaPages;

@@ -3,9 +3,18 @@ import { SlidingElement, SlidingRow, SlidingRows } from './sliding-rows';
 function setup(count = 3) {
   const rows: SlidingRow[] = Array.from({ length: count }, () => ({ showdots: true }));
   const calls: string[] = [];
+  /** How far each row is open, as the framework keeps it. */
+  const amounts = rows.map(() => 0);
   const element = (index: number): SlidingElement => ({
-    open: async (side) => void calls.push(`open ${index} ${side}`),
-    close: async () => void calls.push(`close ${index}`),
+    open: async (side) => {
+      calls.push(`open ${index} ${side}`);
+      amounts[index] = 150;
+    },
+    close: async () => {
+      calls.push(`close ${index}`);
+      amounts[index] = 0;
+    },
+    getOpenAmount: async () => amounts[index],
   });
   const target = document.createElement('div') as unknown as Window;
   const sliding = new SlidingRows(
@@ -16,7 +25,7 @@ function setup(count = 3) {
   );
   const fire = (name: string) => target.dispatchEvent(new Event(name));
   const dots = () => rows.map((row) => row.showdots);
-  return { rows, calls, sliding, fire, dots };
+  return { rows, calls, sliding, fire, dots, amounts };
 }
 
 describe('sliding rows', () => {
@@ -73,5 +82,65 @@ describe('sliding rows', () => {
     sliding.tapHandle(undefined, 1);
     sliding.reset();
     expect([sliding.openIndex, sliding.lastIndex]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['the framework closed it when another row was touched', 0, [true, true, true], undefined],
+    ['it is still open', 150, [true, false, true], 1],
+  ])('after a press, the open row follows its real state: %s', async (_, amount, shown, open) => {
+    const { sliding, dots, fire, amounts, calls } = setup();
+    sliding.tapHandle(undefined, 1);
+    await Promise.resolve();
+    amounts[1] = amount;
+    fire('mousedown');
+    fire('mouseup');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([dots(), sliding.openIndex]).toEqual([shown, open]);
+    // The next handle tap acts on the real state: a closed row opens again.
+    calls.length = 0;
+    sliding.tapHandle(undefined, 1);
+    expect(calls).toEqual([amount ? 'close 1' : 'open 1 end']);
+  });
+
+  it('a press just before a handle opens a row leaves that row open', async () => {
+    const { sliding, fire, dots } = setup();
+    sliding.tapHandle(undefined, 0);
+    fire('touchstart');
+    // The tap on row 2's handle comes before the framework has slid it open.
+    sliding.tapHandle(undefined, 2);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([dots(), sliding.openIndex]).toEqual([[true, true, false], 2]);
+  });
+
+  it('Escape closes the open row and moves the focus to its handle', () => {
+    const list = document.createElement('ul');
+    list.innerHTML = '<li><button data-sliding-handle>...</button></li>';
+    document.body.append(list);
+    const row = { showdots: true };
+    const element = Object.assign(list.firstElementChild as HTMLElement, {
+      open: async () => undefined,
+      close: vi.fn(async () => undefined),
+      getOpenAmount: async () => 150,
+    });
+    const sliding = new SlidingRows(
+      () => [row],
+      () => element,
+      () => undefined,
+      document.createElement('div') as unknown as Window,
+    );
+    const idle = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    sliding.escape(idle);
+    expect(idle.defaultPrevented).toBe(false);
+    sliding.tapHandle(undefined, 0);
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    sliding.escape(escape);
+    expect([row.showdots, sliding.openIndex, escape.defaultPrevented]).toEqual([
+      true,
+      undefined,
+      true,
+    ]);
+    expect(element.close).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(list.querySelector('button'));
+    list.remove();
   });
 });

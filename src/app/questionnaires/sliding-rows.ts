@@ -7,7 +7,12 @@ export interface SlidingRow {
 export interface SlidingElement {
   open(side: 'end'): Promise<void>;
   close(): Promise<void>;
+  /** How far the row is open now; 0 when closed. */
+  getOpenAmount(): Promise<number>;
 }
+
+/** Marks each row's handle, which takes the focus when Escape closes the row. */
+export const HANDLE_ATTRIBUTE = 'data-sliding-handle';
 
 /**
  * The handle and drag rules of the history lists: at most one row is open, an open
@@ -20,6 +25,8 @@ export class SlidingRows {
   lastIndex: number | undefined;
   private pressed = false;
   private dragging: { index: number; ratio: number } | undefined;
+  /** Counts the rows opened here, so a check begun before an opening leaves it alone. */
+  private opened = 0;
   private readonly stopWatching: () => void;
 
   constructor(
@@ -29,7 +36,10 @@ export class SlidingRows {
     target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   ) {
     // Capture on the window: runs before the row's own gesture ends and settles the row.
-    const press = () => (this.pressed = true);
+    const press = () => {
+      this.pressed = true;
+      this.checkOpen();
+    };
     const release = () => this.released();
     const events: [string, () => void][] = [
       ['mousedown', press],
@@ -74,6 +84,7 @@ export class SlidingRows {
       void this.element(index)?.open('end');
       rows[index].showdots = false;
       this.openIndex = index;
+      this.opened++;
     }
     this.lastIndex = index;
     this.changed();
@@ -109,9 +120,44 @@ export class SlidingRows {
         }
         row.showdots = false;
         this.openIndex = drag.index;
+        this.opened++;
       } else {
         this.closeRow(drag.index);
       }
+      this.changed();
+    });
+  }
+
+  /** Escape in the list closes the open row; its handle takes the focus. */
+  escape(event: Event): void {
+    const index = this.openIndex;
+    if (index === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.closeRow(index);
+    this.changed();
+    const element = this.element(index);
+    if (element instanceof HTMLElement) {
+      element.querySelector<HTMLElement>(`[${HANDLE_ATTRIBUTE}]`)?.focus();
+    }
+  }
+
+  /**
+   * The framework closes an open row by itself when another row is touched. Once the
+   * press has run its course, a row that is closed no longer counts as open.
+   */
+  private checkOpen(): void {
+    const index = this.openIndex;
+    if (index === undefined) return;
+    const opened = this.opened;
+    setTimeout(async () => {
+      const amount = await this.element(index)
+        ?.getOpenAmount()
+        .catch(() => undefined);
+      if (amount !== 0 || this.openIndex !== index || this.opened !== opened) return;
+      const row = this.rows()[index];
+      if (row) row.showdots = true;
+      this.openIndex = undefined;
       this.changed();
     });
   }

@@ -107,8 +107,8 @@ async function base(stored: Record<string, unknown> = {}, driven = false) {
     setRoot: async (...args: unknown[]) => void nav.push(['root', ...args]),
     push: async (...args: unknown[]) => void nav.push(['push', ...args]),
     popToRoot: async () => undefined,
-    openModal: async () => null,
-  };
+    openModal: async () => undefined,
+  } satisfies Partial<NavPageStack>;
   const toasts: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -245,7 +245,7 @@ describe('bad replies', () => {
   const fixed = 'Noget gik galt. Prøv igen.';
   const loginChecklist: Record<Kind, { line?: string; page?: unknown[] }> = {
     '500 with JSON': { line: 'Serveren er nede' },
-    '500 with HTML': { line: 'Internal Server Error' },
+    '500 with HTML': { line: fixed },
     '200 not JSON': { line: fixed },
     empty: { page: ['push', 'IdVerifyPage'] },
     '{}': { page: ['push', 'IdVerifyPage'] },

@@ -26,7 +26,8 @@ const IONIC_STATE_CLASSES = [
  *
  * - Never import `@ionic/angular/standalone` in a screen. That module is one
  *   file holding every wrapper, so any import of it puts the wrappers of every
- *   screen into one chunk that all first pages load.
+ *   screen into one chunk that all first pages load. The lint refuses it, the
+ *   rest of `@ionic/angular` and `ionicons/components`.
  * - Define each element the template uses from its own module, in the
  *   component's constructor, and allow custom elements in the template:
  *

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PAGE_LOADERS, loadPage } from './page-registry';
+import { PAGE_LOADERS, PageLoaders, loadPage } from './page-registry';
 import { NavHost, NavPageStack } from './nav-page-stack';
 
 @Component({ selector: 'test-page', template: '' })
@@ -65,16 +65,16 @@ describe('page registry', () => {
     // Loads every screen's code; that takes longer with each screen and under a full run's load.
   }, 30_000);
 
-  it('a page that is not built yet is named in the console and opens nothing', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await loadPage('QuestionaireResultPage', {})).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Page QuestionaireResultPage is not registered');
-    warn.mockRestore();
+  it('covers every page and modal: a registry without one does not compile', () => {
+    const { HomePage: home, ...others } = PAGE_LOADERS;
+    // @ts-expect-error HomePage has no loader
+    const partial: PageLoaders = others;
+    expect([typeof home, 'HomePage' in partial]).toEqual(['function', false]);
   });
 });
 
 describe('NavPageStack', () => {
-  it('opens pages by name with their parameters, and an unknown one not at all', async () => {
+  it('opens pages by name with their parameters, and knows the page on top', async () => {
     const stack = TestBed.inject(NavPageStack);
     const nav = fakeNav();
     stack.attach(nav);
@@ -82,23 +82,23 @@ describe('NavPageStack', () => {
     vi.spyOn(stack, 'runtime').mockResolvedValue(
       {} as Awaited<ReturnType<NavPageStack['runtime']>>,
     );
-    const home = PAGE_LOADERS.HomePage;
-    const result = PAGE_LOADERS.QuestionaireResultPage;
-    PAGE_LOADERS.HomePage = async () => TestPage;
-    delete PAGE_LOADERS.QuestionaireResultPage;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notifications = PAGE_LOADERS.NotificationsPage;
+    PAGE_LOADERS.NotificationsPage = async () => TestPage;
     try {
-      await stack.setRoot('HomePage', { a: 1 }, { animated: false });
-      await stack.push('QuestionaireResultPage', { b: 2 });
+      await stack.setRoot('NotificationsPage', { resultData: '' }, { animated: false });
+      await stack.push('NotificationsPage');
       await stack.popToRoot();
+      nav.getActive = async () => ({ component: TestPage });
+      expect([await stack.isActive('NotificationsPage'), await stack.isActive('HomePage')]).toEqual(
+        [true, false],
+      );
     } finally {
-      PAGE_LOADERS.HomePage = home;
-      PAGE_LOADERS.QuestionaireResultPage = result;
-      warn.mockRestore();
+      PAGE_LOADERS.NotificationsPage = notifications;
     }
 
     expect(nav.calls).toEqual([
-      ['setRoot', TestPage, { a: 1 }, { animated: false }],
+      ['setRoot', TestPage, { resultData: '' }, { animated: false }],
+      ['push', TestPage, undefined, undefined],
       ['popToRoot'],
     ]);
   });

@@ -6,8 +6,8 @@ import { IONIC_SETTINGS } from './provide-ionic';
 
 /** The minimal surface of the one page stack, so services can navigate and tests can fake it. */
 export interface NavHost {
-  setRoot(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
-  push(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
+  setRoot(component: unknown, params?: object, opts?: object): Promise<boolean>;
+  push(component: unknown, params?: object, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
   popToRoot(opts?: object): Promise<boolean>;
   getLength(): Promise<number>;
@@ -44,14 +44,22 @@ export class NavPageStack extends PageStack {
     void loadPage(name).catch(() => undefined);
   }
 
-  async setRoot(name: PageName, params?: PageParams, opts?: NavigationOptions): Promise<void> {
+  async setRoot<N extends PageName>(
+    name: N,
+    params?: PageParams<N>,
+    opts?: NavigationOptions,
+  ): Promise<void> {
     const [page] = await Promise.all([loadPage(name), this.runtime()]);
-    if (page && this.nav) await this.nav.setRoot(page, params, opts);
+    await this.nav?.setRoot(page, params, opts);
   }
 
-  async push(name: PageName, params?: PageParams, opts?: NavigationOptions): Promise<void> {
+  async push<N extends PageName>(
+    name: N,
+    params?: PageParams<N>,
+    opts?: NavigationOptions,
+  ): Promise<void> {
     const [page] = await Promise.all([loadPage(name), this.runtime()]);
-    if (page && this.nav) await this.nav.push(page, params, opts);
+    await this.nav?.push(page, params, opts);
   }
 
   async pop(): Promise<void> {
@@ -70,7 +78,15 @@ export class NavPageStack extends PageStack {
     return (await this.nav?.getActive())?.component;
   }
 
-  async openModal(name: ModalName, params?: PageParams): Promise<HTMLIonModalElement | null> {
+  async isActive(name: PageName): Promise<boolean> {
+    const page = await loadPage(name);
+    return (await this.activeComponent()) === page;
+  }
+
+  async openModal<N extends ModalName>(
+    name: N,
+    params?: PageParams<N>,
+  ): Promise<HTMLIonModalElement | undefined> {
     const [component, ionic, { modalController }, { defineCustomElement }] = await Promise.all([
       loadPage(name),
       this.runtime(),
@@ -78,7 +94,6 @@ export class NavPageStack extends PageStack {
       // The modal element is defined on first use, to keep it out of start-up.
       import('@ionic/core/components/ion-modal.js'),
     ]);
-    if (!component) return null;
     defineCustomElement();
     const modal = await modalController.create({
       component,

@@ -1,7 +1,7 @@
-import type { PageLoaders } from '../shell/page-registry';
+import type { AreaPages } from '../shell/page-registry';
 
 /** Pages of this area, each its own lazy chunk. */
-export const SIGNIN_PAGES: PageLoaders = {
+export const SIGNIN_PAGES = {
   LanguagePage: () => import('./language/language-page').then((m) => m.LanguagePage),
   // The chooser itself is the modal; it gets `modal` true from the page stack.
   ChangeLanguageModal: () =>
@@ -12,4 +12,4 @@ export const SIGNIN_PAGES: PageLoaders = {
   OtpPage: () => import('./otp/otp-page').then((m) => m.OtpPage),
   ChangePasswordPage: () =>
     import('./changepassword/changepassword-page').then((m) => m.ChangePasswordPage),
-};
+} satisfies AreaPages;

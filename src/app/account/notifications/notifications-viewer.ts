@@ -23,11 +23,12 @@ import { CustomanchorViewer } from '../../content/customanchor/customanchor-view
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { linkParagraphKind } from '../../signin/welcome/paragraph-kind';
 import { NotificationItem, notificationRows } from './notification-rows';
+import { ServerLinks } from '../../shell/server-links';
 
 /** The user's messages, newest first; opening an unread one marks it read. */
 @Component({
   selector: 'notifications-viewer',
-  imports: [HeaderViewer, CustomanchorViewer],
+  imports: [HeaderViewer, CustomanchorViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notifications-viewer.html',
   styleUrl: './notifications-viewer.scss',

@@ -13,6 +13,7 @@ import { StorageService } from '../../core/storage-service';
 import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
+import { errorTieOf } from '../../shell/testing/error-tie';
 import { ProfileViewer } from './profile-viewer';
 import { USABLE_ENDPOINTS } from '../../core/testing/usable-environment';
 
@@ -33,6 +34,8 @@ const profileTexts = (lang: string) => ({
   logout: 'Log ud',
   save: 'Gem',
   cancel: 'Annuller',
+  submitsuccessmsg: 'Din profil er gemt',
+  submiterrormsg: 'Din profil kunne ikke gemmes',
 });
 const configOf = (org: string, trackanalytics = false) => ({
   environment: { ...USABLE_ENDPOINTS, picturesUrl: 'https://pics.example', trackanalytics },
@@ -65,8 +68,8 @@ function setup(options: Options = {}) {
   };
   const pageStack = {
     setRoot: vi.fn(async (name: string) => void steps.push(`root ${name}`)),
-    openModal: vi.fn(async () => null),
-  };
+    openModal: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   const helperService = {
     initializeApp: vi.fn(() => void steps.push('initializeApp')),
     isApp: () => false,
@@ -265,6 +268,72 @@ describe('ProfileViewer edit and save', () => {
       false,
     ]);
     expect(appinfo.getusermenuObject().appversion?.profil?.email).toBe('old@example.dk');
+  });
+});
+
+describe('ProfileViewer after a save, for assistive technology', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('ties each message to its field, and unties it once the value passes', async () => {
+    const { viewer, el, fixture } = setup();
+    viewer.editprofile();
+    viewer.email = 'no address';
+    viewer.phonenumber = '+45 1234';
+    await viewer.save();
+    await fixture.whenStable();
+    await settle();
+    const [email, phone] = [...el.querySelectorAll('.profile__row ion-input')].slice(1, 3);
+    expect([email, phone].map(errorTieOf)).toEqual([
+      ['true', ['bad e-mail']],
+      ['true', ['bad phone']],
+    ]);
+    viewer.phonenumber = '12345678';
+    await viewer.save();
+    await fixture.whenStable();
+    expect([email, phone].map(errorTieOf)).toEqual([
+      ['true', ['bad e-mail']],
+      [null, []],
+    ]);
+  });
+
+  it('a saved profile takes the focus to its heading and is read out politely; a failure is read out too', async () => {
+    let fail = false;
+    const { viewer, el, fixture } = setup({
+      update: async () => (fail ? Promise.reject(new ServerFailure('', 'x')) : { status: 'ok' }),
+    });
+    const status = () => el.querySelector('[role="status"]');
+    viewer.editprofile();
+    await fixture.whenStable();
+    viewer.email = 'ny@example.dk';
+    (document.activeElement as HTMLElement | null)?.blur();
+    await viewer.save();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(el.querySelector('h1.profile__username'));
+    expect(status()?.textContent?.trim()).toBe('Din profil er gemt');
+
+    fail = true;
+    viewer.editprofile();
+    await fixture.whenStable();
+    const save = el.querySelector<HTMLElement>('.profile__save')!;
+    save.tabIndex = 0;
+    save.focus();
+    await viewer.save();
+    await fixture.whenStable();
+    // Edit mode stays, and so does the focus on its save button.
+    expect(document.activeElement).toBe(save);
+    expect(status()?.textContent?.trim()).toBe('Din profil kunne ikke gemmes');
+  });
+
+  it('a focus the user has moved elsewhere meanwhile stays there', async () => {
+    const { viewer, fixture } = setup();
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    viewer.editprofile();
+    elsewhere.focus();
+    await viewer.save();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
   });
 });
 

@@ -2,8 +2,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -36,6 +40,7 @@ import { Toasts } from '../../core/toasts';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { isValidEmail, isValidPhone } from './field-rules';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** A set value as text; unset ones (0 and false among them) give ''. */
@@ -46,7 +51,7 @@ function setText(value: unknown): string {
 /** The signed-in user's profile: e-mail and phone editing, the language chooser and sign-out. */
 @Component({
   selector: 'profile-viewer',
-  imports: [FormsModule, HeaderViewer, IonValueAccessor],
+  imports: [FormsModule, HeaderViewer, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-viewer.html',
   styleUrl: './profile-viewer.scss',
@@ -63,6 +68,9 @@ export class ProfileViewer implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly pageStack = inject(PageStack);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   /** Block `profile` of the pack for the user's language. */
   profile: TextBlock | undefined;
@@ -81,6 +89,9 @@ export class ProfileViewer implements OnInit {
   isLoading = false;
   picture = '';
   pictureFailed = false;
+  /** The last save's outcome, read out by the polite live region. */
+  saveStatus = '';
+  readonly messageId = messageIds('profile');
 
   private appconfig: AppConfig | undefined;
   private autorisation: unknown = [];
@@ -150,6 +161,8 @@ export class ProfileViewer implements OnInit {
 
     const phonenumber = this.phonenumber;
     const email = this.email;
+    // Emptied first, so that the same outcome twice is read out twice.
+    this.saveStatus = '';
     this.isLoading = true;
     this.cdr.markForCheck();
     try {
@@ -161,6 +174,7 @@ export class ProfileViewer implements OnInit {
       );
     } catch {
       this.isLoading = false;
+      this.saveStatus = this.text('submiterrormsg');
       this.cdr.markForCheck();
       void this.toasts.failure(this.profile);
       return;
@@ -175,7 +189,10 @@ export class ProfileViewer implements OnInit {
     this.savedemail = email;
     this.editprofileinfo = false;
     this.isLoading = false;
+    this.saveStatus = this.text('submitsuccessmsg');
     this.cdr.markForCheck();
+    // The save button has gone with edit mode: keep the focus on the profile, not the page body.
+    afterNextRender(() => this.focusHeading(), { injector: this.injector });
     void this.toasts.success(this.profile);
   }
 
@@ -223,6 +240,12 @@ export class ProfileViewer implements OnInit {
       this.cdr.markForCheck();
       await this.pageStack.setRoot('LanguagePage');
     }
+  }
+
+  private focusHeading(): void {
+    const active = this.host.ownerDocument.activeElement;
+    const lost = !active || active === this.host.ownerDocument.body || this.host.contains(active);
+    if (lost) this.heading()?.nativeElement.focus();
   }
 
   /** Phone and e-mail from the kept menu data, else the last saved values. */

@@ -4,6 +4,7 @@ import { AuthService } from '../../core/auth-service';
 import { ParagraphKind, holdsFrame, linkParagraphKind } from '../../signin/welcome/paragraph-kind';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { VideoswipeViewer } from '../videoswipe/videoswipe-viewer';
+import { ServerLinks } from '../../shell/server-links';
 
 interface Row {
   /** Unique per value, so each new paragraph gets a new link pane. */
@@ -16,7 +17,7 @@ interface Row {
 /** The content pane: the HTML paragraphs of the hub's `detailedContent`, with its frames in a carousel. */
 @Component({
   selector: 'content-viewer',
-  imports: [CustomanchorViewer, VideoswipeViewer],
+  imports: [CustomanchorViewer, VideoswipeViewer, ServerLinks],
   templateUrl: './content-viewer.html',
   styleUrl: './content-viewer.scss',
 })

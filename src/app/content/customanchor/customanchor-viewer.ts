@@ -19,15 +19,15 @@ import { Events } from '../../core/events';
 import { ExternalLink } from '../../core/external-link';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
-import { UserInfo } from '../../core/models/wire';
 import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { CustomiframeViewer } from '../customiframe/customiframe-viewer';
 import { LinkSegment, makeLinks, parseFragment } from './make-links';
+import { ServerLinks } from '../../shell/server-links';
 
 /** One server paragraph that holds links: a link, a button, a frame or a run of pieces. */
 @Component({
   selector: 'customanchor-viewer',
-  imports: [CustomiframeViewer],
+  imports: [CustomiframeViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customanchor-viewer.html',
   styleUrl: './customanchor-viewer.scss',
@@ -51,7 +51,7 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   isbutton = false;
   links: LinkSegment[] = [];
   isLoading = false;
-  userdata: UserInfo | unknown[] | null = [];
+  userdata: unknown = [];
   anchorContent: TextBlock | undefined;
 
   private readonly onSpinner = (busy: boolean) => {

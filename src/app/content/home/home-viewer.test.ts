@@ -71,7 +71,12 @@ async function setup(rest: Record<string, unknown> = {}) {
     providers: [
       { provide: BaseRestService, useValue: server },
       { provide: NativeShell, useValue: new FakeNativeShell() },
-      { provide: PageStack, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
+      {
+        provide: PageStack,
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+        } satisfies Partial<PageStack>,
+      },
       { provide: StorageService, useValue: { set: (...a: unknown[]) => void stored.push(a) } },
       {
         provide: ToastService,

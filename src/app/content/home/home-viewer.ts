@@ -42,6 +42,7 @@ import { openTabGroup } from '../tabsdetails/open-tab-group';
 import { CustomIcon } from './custom-icon';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
+import { ServerLinks } from '../../shell/server-links';
 
 const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
 
@@ -67,6 +68,7 @@ const WIDE_LAYOUT_ABOVE = 1140;
     QuestionaireViewer,
     QuestionairehistoryViewer,
     CustomIcon,
+    ServerLinks,
   ],
   templateUrl: './home-viewer.html',
   styleUrl: './home-viewer.scss',

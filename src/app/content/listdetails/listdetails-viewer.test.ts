@@ -89,7 +89,7 @@ const ITEMS: MenuItem[] = [
   { funktionsnavn: 'Intet', elementtype: 'group_other' },
 ];
 
-function setup(rest: Record<string, unknown> = {}, registered = true, items = ITEMS) {
+function setup(rest: Record<string, unknown> = {}, items = ITEMS) {
   const pushed: unknown[][] = [];
   const events: string[] = [];
   const links: ExternalLinkRequest[] = [];
@@ -106,7 +106,12 @@ function setup(rest: Record<string, unknown> = {}, registered = true, items = IT
     providers: [
       { provide: BaseRestService, useValue: server },
       { provide: NativeShell, useValue: new FakeNativeShell() },
-      { provide: PageStack, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
+      {
+        provide: PageStack,
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+        } satisfies Partial<PageStack>,
+      },
       { provide: DeeplinkService, useValue: { errorblock } },
       {
         provide: ExternalLink,
@@ -131,7 +136,6 @@ function setup(rest: Record<string, unknown> = {}, registered = true, items = IT
   fixture.componentRef.setInput('heading', null);
   fixture.componentRef.setInput('submenu_text', ['<p>intro</p>', '<a href="profil">profil</a>']);
   const viewer = fixture.componentInstance;
-  viewer.isRegistered = () => registered;
   fixture.detectChanges();
   const entry = (name: string) => viewer.entries.find((e) => e.name === name)!;
   return {
@@ -177,7 +181,7 @@ describe('ListdetailsViewer', () => {
     registerCustomIcons({
       mark: { prefix: 'fac', iconName: 'list-logo', icon: [512, 512, [], 'e003', 'M1 1H2z'] },
     });
-    const { el } = setup({}, true, [
+    const { el } = setup({}, [
       { funktionsnavn: 'Logo', ikon: 'list-logo', elementtype: 'button' },
       { funktionsnavn: 'Font', ikon: 'fa-solid fa-bed', elementtype: 'button' },
       { funktionsnavn: 'Unknown logo', ikon: 'none-logo', elementtype: 'button' },
@@ -293,15 +297,6 @@ describe('ListdetailsViewer', () => {
     ]);
   });
 
-  it('until the questionnaire screen exists its entry is asked for as content', async () => {
-    const s = setup({}, false);
-    s.viewer.gotoDetails(s.entry('Test'));
-    await settle();
-    expect(s.server.getquestionairdetails).not.toHaveBeenCalled();
-    expect(s.server.getdetails).toHaveBeenCalledWith('ReadSurveyAndAnswers', undefined, 'auth-1');
-    expect(s.pushed.map((p) => p[0])).toEqual(['AllDetailsPage']);
-  });
-
   it('a failed button call shows the access-denied toast and opens nothing', async () => {
     const s = setup({ getdetails: vi.fn(async () => Promise.reject(new ServerFailure('', 'x'))) });
     s.viewer.gotoDetails(s.entry('Side'));
@@ -336,7 +331,6 @@ describe('ListdetailsViewer reply routing', () => {
       'a form',
       'getSkemaForm',
       form,
-      true,
       ['ContactPage', { data: form, ...common, uuid: 'id-1', isresultpage: true }],
       '',
     ],
@@ -344,7 +338,6 @@ describe('ListdetailsViewer reply routing', () => {
       'an object list',
       'listObjectsSimpel',
       form,
-      true,
       ['StressPage', { data: form, ...common, selectedItem: entry('listObjectsSimpel') }],
       '',
     ],
@@ -352,7 +345,6 @@ describe('ListdetailsViewer reply routing', () => {
       'a history',
       'getSurveyResults',
       content,
-      true,
       [
         'QuestionaireHistoryPage',
         { data: content, ...common, selectedItem: entry('getSurveyResults') },
@@ -360,35 +352,17 @@ describe('ListdetailsViewer reply routing', () => {
       ['<p>c</p>'],
     ],
     [
-      'a form before its screen exists, as content',
-      'getSkemaForm',
-      content,
-      false,
-      ['AllDetailsPage', { tabstoDisplay: ['T'], ...common }],
-      ['<p>c</p>'],
-    ],
-    [
-      'an object list before its screen exists, empty',
-      'listObjectsSimpel',
-      form,
-      false,
-      ['AllDetailsPage', { tabstoDisplay: [], ...common }],
-      '',
-    ],
-    [
       'content',
       'getSkemaIndhold',
       content,
-      true,
       ['AllDetailsPage', { tabstoDisplay: ['T'], ...common }],
       ['<p>c</p>'],
     ],
-    ['tabs without content', 'getSkemaIndhold', { group_tabs: ['a'] }, true, undefined, 'before'],
+    ['tabs without content', 'getSkemaIndhold', { group_tabs: ['a'] }, undefined, 'before'],
     [
       'neither content nor tabs',
       'getSkemaIndhold',
       { other: 1 },
-      true,
       ['AllDetailsPage', { tabstoDisplay: [], ...common }],
       '',
     ],
@@ -396,12 +370,11 @@ describe('ListdetailsViewer reply routing', () => {
       'a reply that is no record',
       'getSkemaIndhold',
       'oops',
-      true,
       ['AllDetailsPage', { tabstoDisplay: [], ...common }],
       '',
     ],
-  ])('%s', (_, action, reply, registered, push, published) => {
-    const s = setup({}, registered);
+  ])('%s', (_, action, reply, push, published) => {
+    const s = setup();
     s.auth.setdetailContent('before');
     s.viewer.loading = true;
     s.viewer.naviDetails(reply, entry(action));

@@ -27,26 +27,17 @@ import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { paragraphKind } from '../../signin/welcome/paragraph-kind';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { PageName } from '../../core/page-stack';
-import { PAGE_LOADERS } from '../../shell/page-registry';
-import { PageStack } from '../../core/page-stack';
+import { PageParams, PageStack } from '../../core/page-stack';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { CustomIcon } from '../home/custom-icon';
 import { customIcon, loadIconFont, menuIconKind } from '../home/menu-icon';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
-
-/** Actions that open a screen of their own, once that screen is part of the app. */
-const ACTION_PAGES: Record<string, PageName> = {
-  ReadSurveyAndAnswers: 'QuestionairePage',
-  getSurveyResults: 'QuestionaireHistoryPage',
-  listObjectsSimpel: 'StressPage',
-  getSkemaForm: 'ContactPage',
-};
+import { ServerLinks } from '../../shell/server-links';
 
 /** A group's intro and sub-items; a tap routes the entry by its kind and action. */
 @Component({
   selector: 'listdetails-viewer',
-  imports: [HeaderViewer, BackViewer, CustomanchorViewer, CustomIcon],
+  imports: [HeaderViewer, BackViewer, CustomanchorViewer, CustomIcon, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listdetails-viewer.html',
   styleUrl: './listdetails-viewer.scss',
@@ -85,8 +76,6 @@ export class ListdetailsViewer implements OnInit {
   readonly paragraphKind = paragraphKind;
   readonly iconKind = menuIconKind;
   readonly customIcon = customIcon;
-  /** Whether a screen is part of the app yet; until then its entries are routed as content. */
-  isRegistered: (page: PageName) => boolean = (page) => !!PAGE_LOADERS[page];
   private destroyed = false;
 
   constructor() {
@@ -179,7 +168,7 @@ export class ListdetailsViewer implements OnInit {
     const indhold: unknown = isRecord(reply) ? reply['indhold'] : undefined;
     const content: unknown = isRecord(indhold) && indhold['indhold'] ? indhold['indhold'] : '';
     const common = { pagetitle: entry.name, heading: this.pagetitle() };
-    const action = this.routedAction(entry.action);
+    const action = entry.action;
     let publish = true;
     if (action === 'getSkemaForm') {
       this.appinfo.setContactData(reply);
@@ -216,7 +205,7 @@ export class ListdetailsViewer implements OnInit {
   private async buttonCall(entry: ListDetailsEntry, action: string): Promise<void> {
     const surveyUuid = entry.click_action_parameters?.survey_uuid;
     try {
-      switch (this.routedAction(action)) {
+      switch (action) {
         case 'ReadSurveyAndAnswers': {
           // Entries carry no activity, so none is sent.
           const reply = await this.baserestService.getquestionairdetails(
@@ -261,17 +250,10 @@ export class ListdetailsViewer implements OnInit {
   private openAllDetails(
     tabstoDisplay: unknown[],
     content: unknown,
-    titles: { pagetitle: unknown; heading: unknown },
+    titles: Pick<PageParams<'AllDetailsPage'>, 'pagetitle' | 'heading'>,
   ): void {
     this.auth.setdetailContent(content);
     void this.pageStack.push('AllDetailsPage', { tabstoDisplay, ...titles });
-  }
-
-  /** An action whose screen is not part of the app yet is handled like any content action. */
-  private routedAction(action: unknown): string | undefined {
-    if (typeof action !== 'string') return undefined;
-    const page = ACTION_PAGES[action];
-    return page && !this.isRegistered(page) ? undefined : action;
   }
 
   private config(): AppConfig | undefined {

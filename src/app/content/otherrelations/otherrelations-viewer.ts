@@ -16,11 +16,12 @@ import { PICTURES_FALLBACK } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { paragraphKind } from '../../signin/welcome/paragraph-kind';
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
+import { ServerLinks } from '../../shell/server-links';
 
 /** A text page about the user's other relations, made entirely of the text pack. */
 @Component({
   selector: 'otherrelations-viewer',
-  imports: [HeaderViewer, CustomanchorViewer],
+  imports: [HeaderViewer, CustomanchorViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './otherrelations-viewer.html',
   styleUrl: './otherrelations-viewer.scss',

@@ -25,6 +25,7 @@ import { ParagraphKind, frameParagraphs, paragraphKind } from '../../signin/welc
 import { CustomanchorViewer } from '../customanchor/customanchor-viewer';
 import { VideoswipeViewer } from '../videoswipe/videoswipe-viewer';
 import { viewerAddress } from './viewer-address';
+import { ServerLinks } from '../../shell/server-links';
 
 /** One detail paragraph as shown; the key is new for every item, so link panes start afresh. */
 export interface DetailParagraph {
@@ -37,7 +38,14 @@ export interface DetailParagraph {
 /** The details of one catalogue item: a page with the item, or a home pane that follows the hub. */
 @Component({
   selector: 'searchdetails-viewer',
-  imports: [NgTemplateOutlet, HeaderViewer, BackViewer, CustomanchorViewer, VideoswipeViewer],
+  imports: [
+    NgTemplateOutlet,
+    HeaderViewer,
+    BackViewer,
+    CustomanchorViewer,
+    VideoswipeViewer,
+    ServerLinks,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './searchdetails-viewer.html',
   styleUrl: './searchdetails-viewer.scss',

@@ -93,7 +93,7 @@ function setup(
         useValue: {
           push: async (...a: unknown[]) => void pushed.push(a),
           length: async () => options.stackLength ?? 1,
-        },
+        } satisfies Partial<PageStack>,
       },
       {
         provide: LogProvider,

@@ -1,7 +1,7 @@
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { ListDetailsEntry } from '../../core/models/wire';
-import { PageStack } from '../../core/page-stack';
+import { PageParams, PageStack } from '../../core/page-stack';
 import { isRecord } from '../../core/reading';
 import { tabEntries } from './tab-entries';
 
@@ -18,7 +18,7 @@ export interface TabGroup {
   /** Sent with the first tab's content call. */
   autorisation: unknown;
   /** The all-details page's titles besides its tabs (`pagetitle`, and `heading` where given). */
-  titles: Record<string, unknown>;
+  titles: Pick<PageParams<'AllDetailsPage'>, 'pagetitle' | 'heading'>;
   /** The home screen keeps each tab's parameters. */
   withParameters?: boolean;
   /** Runs once the tabs are known, before the first tab's call (the home screen's event). */

@@ -25,6 +25,7 @@ import { VimeoViewer } from '../vimeo/vimeo-viewer';
 import { SLIDES_LOADER, Slides, SlidesOptions, StartSlides } from './slides';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeGesture } from './swipe-gesture';
 import { YoutubePlayerSlot, YoutubeStateChange } from './youtube-player-slot';
+import { ServerLinks } from '../../shell/server-links';
 
 /** One carousel entry, built from one frame paragraph. */
 export interface VideoEntry {
@@ -83,7 +84,7 @@ function videoEntry(paragraph: unknown): VideoEntry | null {
 /** The video carousel: headings above players, moved together by arrows and swipes. */
 @Component({
   selector: 'videoswipe-viewer',
-  imports: [SwipeGesture, VimeoViewer, YoutubePlayerSlot],
+  imports: [SwipeGesture, VimeoViewer, YoutubePlayerSlot, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './videoswipe-viewer.html',
   styleUrl: './videoswipe-viewer.scss',

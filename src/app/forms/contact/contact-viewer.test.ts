@@ -15,6 +15,7 @@ import { ServerFailure } from '../../core/server-failure';
 import { Toasts } from '../../core/toasts';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { errorTieOf } from '../../shell/testing/error-tie';
 import { ContactViewer } from './contact-viewer';
 
 @Component({ selector: 'header-viewer', template: '' })
@@ -77,11 +78,8 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   const pageStack = {
     length: async () => stack.length,
     pop: async () => void stack.calls.push(['pop']),
-    openModal: async (...args: unknown[]) => {
-      stack.calls.push(['modal', ...args]);
-      return null;
-    },
-  };
+    openModal: async (...args: unknown[]) => void stack.calls.push(['modal', ...args]),
+  } satisfies Partial<PageStack>;
   const toasts: unknown[][] = [];
   const helper = { isApp: () => true, home: vi.fn(async () => undefined) };
   const logged: string[] = [];
@@ -294,24 +292,143 @@ describe('ContactViewer', () => {
     ]);
   });
 
-  it('CPR: of overlapping checks the reply that arrives last decides', async () => {
-    const { type, send, tick, errors, server, checks } = setup();
-    type(0, 'Ane');
-    type(1, '0101901234');
-    type(1, '0101901234');
-    checks[1].resolve({ status: 'ok' });
-    checks[0].reject(new ServerFailure('', 'Bad Gateway'));
-    await settle();
+  type Step =
+    ['type' | 'paste', string] | ['reply', number, 'match' | 'mismatch' | 'failure'] | ['send'];
+  it.each<[string, Step[], string[], string[]]>([
+    [
+      'reply before send: a match is sent',
+      [['type', '0101901234'], ['reply', 0, 'match'], ['send']],
+      ['0101901234'],
+      [],
+    ],
+    [
+      'reply before send: a mismatch is not',
+      [['type', '0101901234'], ['reply', 0, 'mismatch'], ['send']],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'send before reply: the send waits for the match',
+      [['type', '0101901234'], ['send'], ['reply', 0, 'match']],
+      ['0101901234'],
+      [],
+    ],
+    [
+      'send before reply: a mismatch stops the waiting send',
+      [['type', '0101901234'], ['send'], ['reply', 0, 'mismatch']],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'send before reply: a failed check stops it too',
+      [['type', '0101901234'], ['send'], ['reply', 0, 'failure']],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'a slow match after a newer mismatch decides nothing',
+      [
+        ['type', '0101901234'],
+        ['type', '0101901239'],
+        ['reply', 1, 'mismatch'],
+        ['reply', 0, 'match'],
+        ['send'],
+      ],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      "a slow match for the older number does not let a send through the newer one's check",
+      [
+        ['type', '0101901234'],
+        ['type', '0101901239'],
+        ['reply', 0, 'match'],
+        ['send'],
+        ['reply', 1, 'mismatch'],
+      ],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'the newer number matching is sent once its own reply is in',
+      [
+        ['type', '0101901239'],
+        ['type', '0101901234'],
+        ['send'],
+        ['reply', 0, 'mismatch'],
+        ['reply', 1, 'match'],
+      ],
+      ['0101901234'],
+      [],
+    ],
+    [
+      "typed on while a send waits: the new number's check decides",
+      [
+        ['type', '0101901234'],
+        ['send'],
+        ['type', '0101901239'],
+        ['reply', 0, 'match'],
+        ['reply', 1, 'mismatch'],
+      ],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'a number changed without a key release is checked at send',
+      [
+        ['type', '0101901234'],
+        ['reply', 0, 'match'],
+        ['paste', '0101901239'],
+        ['send'],
+        ['reply', 1, 'mismatch'],
+      ],
+      [],
+      ['Passer ikke'],
+    ],
+    [
+      'a second tap while the check runs is the same send',
+      [['type', '0101901234'], ['send'], ['send'], ['reply', 0, 'match']],
+      ['0101901234'],
+      [],
+    ],
+  ])('CPR check order: %s', async (_, steps, sent, shown) => {
+    const { el, fixture, viewer, server, checks, inputs, tick, errors } = setup();
+    const input = (value: string, keyup: boolean) => {
+      const cpr = inputs()[1];
+      cpr.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      if (keyup) cpr.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    };
+    const sentCpr = () =>
+      server.contactForm.mock.calls.map(
+        ([, , update]) =>
+          (
+            JSON.parse(update as string) as { ld_brugervendtnoegle: string; value: [unknown] }[]
+          ).find((entry) => entry.ld_brugervendtnoegle === 'cpr')?.value[0],
+      );
+    inputs()[0].dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ane' } }));
     tick(true);
-    await send();
-    expect(errors()).toEqual(['Passer ikke']);
-    expect(server.contactForm).not.toHaveBeenCalled();
-
-    type(1, '0101901234');
-    checks[2].resolve({ status: 'ok' });
-    await settle();
-    await send();
-    expect(server.contactForm).toHaveBeenCalledTimes(1);
+    for (const step of steps) {
+      if (step[0] === 'type' || step[0] === 'paste') input(step[1], step[0] === 'type');
+      else if (step[0] === 'send') {
+        void viewer.submit();
+        await settle();
+        await fixture.whenStable();
+        // Nothing goes out before the number's own reply is in.
+        if (checks.length && steps.indexOf(step) < steps.length - 1) {
+          expect(server.contactForm).not.toHaveBeenCalled();
+          expect(el.querySelector('.contact__spinner')).not.toBeNull();
+        }
+      } else {
+        const [, index, verdict] = step as ['reply', number, string];
+        if (verdict === 'failure') checks[index].reject(new ServerFailure('', 'Bad Gateway'));
+        else checks[index].resolve(verdict === 'match' ? { status: 'ok' } : null);
+      }
+      await settle();
+      await fixture.whenStable();
+    }
+    expect(sentCpr()).toEqual(sent);
+    expect(errors()).toEqual(shown);
+    expect(el.querySelector('.contact__spinner')).toBeNull();
   });
 
   it('CPR without a NemID identity: taken as a mismatch, the number is not sent', async () => {
@@ -385,6 +502,75 @@ describe('ContactViewer', () => {
     ]);
     expect((stack.calls[0][2] as { formdata: unknown }).formdata).toBe(viewer.items);
     expect(viewer.isLoading).toBe(false);
+  });
+
+  it('a double tap on the information icon opens one terms modal, a tap after it has closed another', async () => {
+    const { el, server, stack, fixture } = setup();
+    let closed: () => void = () => undefined;
+    const pageStack = TestBed.inject(PageStack) as unknown as { openModal: unknown };
+    pageStack.openModal = async (...args: unknown[]) => {
+      stack.calls.push(['modal', ...args]);
+      return { onDidDismiss: () => new Promise<void>((resolve) => (closed = resolve)) };
+    };
+    const info = el.querySelector('.contact__info') as HTMLElement;
+    info.click();
+    info.click();
+    await settle();
+    info.click();
+    await settle();
+    await fixture.whenStable();
+    expect(server.getcontactTermsData).toHaveBeenCalledTimes(1);
+    expect(stack.calls).toHaveLength(1);
+    closed();
+    await settle();
+    info.click();
+    await settle();
+    expect(stack.calls).toHaveLength(2);
+  });
+
+  it('ties each message to its field: the inputs and the dropdown button, with ids of their own', async () => {
+    const detaljer = SCHEMA.result.detaljer;
+    const { el, fixture, send, type, viewer } = setup({
+      schema: {
+        result: { detaljer: { ...detaljer, emne: { ...detaljer.emne, mandatory: 'true' } } },
+      },
+    });
+    await settle();
+    const navn = () => el.querySelectorAll('ion-input')[0];
+    const cpr = () => el.querySelectorAll('ion-input')[1];
+    const emne = () => el.querySelector('button.contact__select')!;
+    expect([navn(), cpr(), emne()].map(errorTieOf)).toEqual([
+      [null, []],
+      [null, []],
+      [null, []],
+    ]);
+    await send();
+    await fixture.whenStable();
+    expect([navn(), cpr(), emne()].map(errorTieOf)).toEqual([
+      ['true', ['Feltet skal udfyldes']],
+      ['true', ['Feltet skal udfyldes']],
+      ['true', ['Feltet skal udfyldes']],
+    ]);
+    const ids = [...el.querySelectorAll('.contact__errors')].map((block) => block.id);
+    expect(new Set(ids).size).toBe(3);
+
+    type(0, 'Ane');
+    type(1, '010190123');
+    viewer.items.find((item) => item.kind === 'dropdown')!.slctditem = 'Søvn';
+    await send();
+    await fixture.whenStable();
+    expect([navn(), cpr(), emne()].map(errorTieOf)).toEqual([
+      [null, []],
+      ['true', ['Ti cifre']],
+      [null, []],
+    ]);
+  });
+
+  it('two forms give their fields different message ids', () => {
+    const first = setup();
+    const second = TestBed.createComponent(ContactViewer);
+    second.detectChanges();
+    expect(first.viewer.errorId(0)).not.toBe(second.componentInstance.errorId(0));
   });
 
   it('a failed terms call clears the busy state and says so', async () => {

@@ -39,10 +39,11 @@ import {
   textOrNumberOf,
   tracksAnalytics,
 } from '../../core/reading';
-import { failureMessage } from '../../core/server-failure';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { Toasts } from '../../core/toasts';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import {
   ContactFormItem,
   CprFlags,
@@ -59,6 +60,12 @@ function pidText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
+/** The server's check of one CPR number; `done` settles once its reply has been taken. */
+interface CprCheck {
+  settled: boolean;
+  done: Promise<void>;
+}
+
 /** A schema reply that holds a form definition. */
 function hasResult(value: unknown): boolean {
   return isRecord(value) && isRecord(value['result']);
@@ -70,7 +77,7 @@ function hasResult(value: unknown): boolean {
  */
 @Component({
   selector: 'contact-viewer',
-  imports: [NgTemplateOutlet, HeaderViewer, BackViewer],
+  imports: [NgTemplateOutlet, HeaderViewer, BackViewer, IonErrorTie],
   templateUrl: './contact-viewer.html',
   styleUrl: './contact-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -115,6 +122,13 @@ export class ContactViewer implements OnInit {
   private webcontactContent: unknown = [];
   private languageCode = '';
   private choosing = false;
+  private termsOpening = false;
+  /** The check of the number as it stands; null while there is none to wait for. */
+  private cprCheck: CprCheck | null = null;
+  /** The CPR text the flags were last worked out for. */
+  private checkedCpr: unknown = null;
+  private awaitingCheck = false;
+  private readonly messageId = messageIds('contact');
 
   constructor() {
     defineContent();
@@ -156,6 +170,7 @@ export class ContactViewer implements OnInit {
     if (built.tempcprmismatcherrormessage !== undefined) {
       this.tempcprmismatcherrormessage = built.tempcprmismatcherrormessage;
     }
+    this.checkedCpr = this.cprItem()?.value ?? null;
     if (tracksAnalytics(this.appconfig)) this.logprovider.logpageView('kontakt');
   }
 
@@ -190,6 +205,11 @@ export class ContactViewer implements OnInit {
 
   messages(item: ContactFormItem): string[] {
     return itemMessages(item, this.flags).map((key) => this.text(key));
+  }
+
+  /** The id of the messages shown under the item at `index`. */
+  errorId(index: number): string {
+    return this.messageId(`field-${index}`);
   }
 
   inError(item: ContactFormItem): boolean {
@@ -244,41 +264,21 @@ export class ContactViewer implements OnInit {
     }
   }
 
-  /** Each key release: the format at once, the identity on the server; the last reply decides. */
+  /** Each key release: the format at once, the identity on the server. */
   cprKeyup(item: ContactFormItem, event: Event): void {
     const target = event.target;
     if (target instanceof HTMLInputElement) item.value = target.value;
-    this.cprinvaliderror = true;
-    this.tempcprmismatcherrormessage = true;
-    this.cprmismatcherrormessage = true;
-    const cpr = item.value;
-    if (!isCprNumber(cpr)) {
-      this.cprinvaliderror = false;
-      return;
-    }
-    const pid = this.personId();
-    if (pid === undefined) {
-      // Without a NemID identity no number can match; the number is not sent.
-      this.tempcprmismatcherrormessage = false;
-      return;
-    }
-    this.baserestService.validateCPR(pid, cpr).then(
-      (reply) => {
-        if (reply === null) this.cprRejected();
-        else this.tempcprmismatcherrormessage = true;
-        this.cdr.markForCheck();
-      },
-      () => {
-        this.cprRejected();
-        this.cdr.markForCheck();
-      },
-    );
+    this.checkCpr(item.value);
   }
 
   async submit(): Promise<void> {
+    // A tap while an earlier one waits for the number's check is that same send.
+    if (this.awaitingCheck) return;
     this.submited = true;
+    const waited = await this.settledCprCheck();
     this.cprmismatcherrormessage = this.tempcprmismatcherrormessage;
     const blocked = this.items.some((item) => itemMessages(item, this.flags).length > 0);
+    if (waited) this.isLoading = false;
     this.cdr.markForCheck();
     if (blocked || !this.cprmismatcherrormessage) return;
     this.isLoading = true;
@@ -313,7 +313,18 @@ export class ContactViewer implements OnInit {
     this.auth.setnavbarlist(crumbs);
   }
 
+  /** One terms modal at a time: further taps do nothing until it has closed. */
   async openTerms(): Promise<void> {
+    if (this.termsOpening) return;
+    this.termsOpening = true;
+    try {
+      await this.showTerms();
+    } finally {
+      this.termsOpening = false;
+    }
+  }
+
+  private async showTerms(): Promise<void> {
     this.isLoading = true;
     let reply: unknown;
     try {
@@ -321,21 +332,85 @@ export class ContactViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.cdr.markForCheck();
-      void this.toasts.show('failure', this.texts, { message: failureMessage(reason) });
+      // Nothing was sent: the block's "could not be sent" would be wrong, so never left empty.
+      const message = failureMessageOrFixed(reason, this.languageCode);
+      void this.toasts.show('failure', this.texts, { message });
       return;
     }
     this.isLoading = false;
     this.cdr.markForCheck();
-    await this.pageStack.openModal('TermsModal', {
+    const modal = await this.pageStack.openModal('TermsModal', {
       termsdata: isRecord(reply) ? reply['result'] : undefined,
       formdata: this.items,
       contacttextContent: this.texts,
     });
+    await modal?.onDidDismiss();
   }
 
-  private cprRejected(): void {
+  /**
+   * Works out the CPR flags for `cpr`. Only the check of the number as it stands decides: a
+   * reply for an earlier number changes nothing, and the number counts as matching only once
+   * its own reply has said so.
+   */
+  private checkCpr(cpr: unknown): void {
+    this.checkedCpr = cpr;
+    this.cprCheck = null;
+    this.cprinvaliderror = true;
+    // A shown mismatch message goes while typing.
+    this.cprmismatcherrormessage = true;
+    if (!isCprNumber(cpr)) {
+      this.tempcprmismatcherrormessage = true;
+      this.cprinvaliderror = false;
+      return;
+    }
     this.tempcprmismatcherrormessage = false;
-    this.isLoading = false;
+    const pid = this.personId();
+    // Without a NemID identity no number can match; the number is not sent.
+    if (pid === undefined) return;
+    const check: CprCheck = { settled: false, done: Promise.resolve() };
+    check.done = this.baserestService
+      .validateCPR(pid, cpr)
+      .then(
+        (reply) => reply !== null,
+        () => false,
+      )
+      .then((match) => {
+        if (this.cprCheck !== check) return;
+        check.settled = true;
+        this.tempcprmismatcherrormessage = match;
+        if (!match) this.isLoading = false;
+        this.cdr.markForCheck();
+      });
+    this.cprCheck = check;
+  }
+
+  /**
+   * The check of the number as it stands, waited for (busy) while it runs; the number may change
+   * meanwhile, also without a key release (pasted, cleared). True when it had to wait.
+   */
+  private async settledCprCheck(): Promise<boolean> {
+    let waited = false;
+    try {
+      for (;;) {
+        const cpr = this.cprItem();
+        if (cpr && cpr.value !== this.checkedCpr) this.checkCpr(cpr.value);
+        const check = this.cprCheck;
+        if (!check || check.settled) return waited;
+        if (!waited) {
+          waited = true;
+          this.awaitingCheck = true;
+          this.isLoading = true;
+          this.cdr.markForCheck();
+        }
+        await check.done;
+      }
+    } finally {
+      this.awaitingCheck = false;
+    }
+  }
+
+  private cprItem(): ContactFormItem | undefined {
+    return this.items.find((item) => item.kind === 'cpr');
   }
 
   /** The stored schema; the pane's hub value when nothing usable is stored. */

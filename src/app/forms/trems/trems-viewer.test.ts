@@ -124,12 +124,14 @@ describe('TremsViewer', () => {
     ['no titel: an empty heading', { beskrivelse: ['<p>a</p>'] }, TEXTS, '', 1],
     ['no beskrivelse: the heading alone', { titel: 'T' }, TEXTS, 'T', 0],
     ['no text block: the heading alone', { titel: 'T', beskrivelse: ['<p>a</p>'] }, null, 'T', 0],
-    ['no terms: nothing', undefined, TEXTS, null, 0],
+    ['a reply without result: only the close control', undefined, TEXTS, null, 0],
+    ['a result that is no record: only the close control', 'x', TEXTS, null, 0],
   ])('%s', (_, terms, texts, heading, paragraphs) => {
     const { el } = setup(terms, form(), texts);
     expect(el.querySelector('h1')?.textContent ?? null).toBe(heading);
     expect(el.querySelectorAll('.trems__paragraph')).toHaveLength(paragraphs);
-    expect(!!el.querySelector('.trems__close')).toBe(terms !== undefined);
+    // Always a way out, whatever the reply held.
+    expect(el.querySelector('.trems__close')?.getAttribute('aria-label')).toBe('Close');
   });
 
   it('a language chosen later renames the close button', async () => {

@@ -22,6 +22,7 @@ import { CustomanchorViewer } from '../../content/customanchor/customanchor-view
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { ParagraphKind, paragraphKind } from '../../signin/welcome/paragraph-kind';
 import { SummaryBlock, formSummary } from './form-summary';
+import { ServerLinks } from '../../shell/server-links';
 
 interface TermsParagraph {
   kind: ParagraphKind;
@@ -31,7 +32,7 @@ interface TermsParagraph {
 /** The contact form's consent terms, with a summary of what the user has entered in the form. */
 @Component({
   selector: 'trems-viewer',
-  imports: [HeaderViewer, CustomanchorViewer],
+  imports: [HeaderViewer, CustomanchorViewer, ServerLinks],
   templateUrl: './trems-viewer.html',
   styleUrl: './trems-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

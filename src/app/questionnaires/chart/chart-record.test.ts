@@ -1,5 +1,5 @@
 import { chartRecord, pointStyle, runIdFromStyle } from './chart-record';
-import { lineChartConfig } from './line-chart';
+import { lineChartConfig, selectionAt } from './line-chart';
 
 const CHART = {
   ticks: [0, 25, 50, 75, 100],
@@ -111,5 +111,10 @@ describe('chart record', () => {
     expect(selections).toEqual([
       { row: record.dataTable[2], formatted: ['02-02-2024', '20', record.dataTable[2][2], '20'] },
     ]);
+    // The keyboard's choice of a row reports the same selection as the tap.
+    expect(selectionAt(record, 1)).toEqual(selections[0]);
+    expect(selectionAt(record, 2)).toBeNull();
+    // Points at 0 and 100 sit on the plot's edge and are drawn whole.
+    expect(dataset.clip).toBe(false);
   });
 });

@@ -12,12 +12,17 @@ import { ChartRecord, ChartRow } from './chart-record';
 import type { SelectionHandler } from './line-chart';
 
 const CHART = { ticks: [0, 50, 100], chartheading: 'Over tid', chartnodatamsg: 'Ingen data' };
+const HISTORY = {
+  months: ['januar', 'februar', 'marts', 'april'],
+  date: 'Dato',
+  category: 'Score',
+};
 const run = (id: string, fra: string) => ({ fra, score: 40, color: '#123456', aktivitet_uuid: id });
 const DATA = { survey_uuid: 's-1', score: [run('r-1', '2024-03-07 10:00:00')] };
 
 function setup(chartdata: unknown = DATA) {
   const rest = { getquestionairehistroyDetails: vi.fn(async () => ({ result: { '0': {} } })) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   const toasts = { errorblock: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -29,14 +34,29 @@ function setup(chartdata: unknown = DATA) {
   });
   const auth = TestBed.inject(AuthService);
   auth.setauthorisation('auth-1');
-  TestBed.inject(LangService).selectedlanguage.next({ chart: CHART });
+  TestBed.inject(LangService).selectedlanguage.next({
+    chart: CHART,
+    questionairehistory: HISTORY,
+  });
   const fixture = TestBed.createComponent(ChartViewer);
   const drawn: ChartRecord[] = [];
   const taps: SelectionHandler[] = [];
+  const highlighted: (number | null)[] = [];
   fixture.componentInstance.drawChart = async (_canvas, record, onSelect) => {
     drawn.push(record);
     taps.push(onSelect);
-    return { destroy: () => undefined };
+    // As the adapter does: a chosen row is reported as a tap on its point.
+    return {
+      destroy: () => undefined,
+      highlight: (index) => {
+        highlighted.push(index);
+        return 0;
+      },
+      choose: (index) => {
+        const row = record.dataTable[index + 1] as ChartRow;
+        onSelect({ row, formatted: row.map(String) });
+      },
+    };
   };
   fixture.componentRef.setInput('chartdata', chartdata);
   fixture.detectChanges();
@@ -59,6 +79,7 @@ function setup(chartdata: unknown = DATA) {
     view,
     drawn,
     taps,
+    highlighted,
     el,
   };
 }
@@ -143,5 +164,60 @@ describe('ChartViewer', () => {
     await fixture.whenStable();
     expect([viewer.loading, toasts.errorblock.mock.calls.length]).toEqual([false, 1]);
     expect(pageStack.openModal).not.toHaveBeenCalled();
+  });
+
+  it('a text alternative lists the dates and scores; the canvas itself is hidden', () => {
+    const { el } = setup({
+      survey_uuid: 's-1',
+      score: [
+        run('r-1', '2024-03-07 10:00:00'),
+        { ...run('r-2', '2024-04-01 09:00:00'), score: 0 },
+      ],
+    });
+    const table = el.querySelector('table')!;
+    expect(table.caption?.textContent?.trim()).toBe('Over tid');
+    const cells = (selector: string) =>
+      [...table.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
+    expect(cells('th')).toEqual(['Dato', 'Score']);
+    expect(cells('td')).toEqual(['07 marts 2024', '40', '01 april 2024', '0']);
+    expect(el.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('arrow keys move between the points and Enter opens the chosen one as a tap does', async () => {
+    const data = {
+      survey_uuid: 's-1',
+      score: [run('r-1', '2024-03-07 10:00:00'), run('r-2', '2024-04-01 10:00:00')],
+    };
+    const { fixture, el, rest, pageStack, highlighted, viewer } = setup(data);
+    const chart = el.querySelector<HTMLElement>('.chart__scroll')!;
+    const press = async (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+      chart.dispatchEvent(event);
+      await fixture.whenStable();
+      return event.defaultPrevented;
+    };
+    const status = () => el.querySelector('[role="status"]')?.textContent?.trim();
+    expect(chart.getAttribute('tabindex')).toBe('0');
+    expect(document.getElementById(chart.getAttribute('aria-describedby')!)?.textContent).toContain(
+      'Enter',
+    );
+    // Enter before a point is chosen opens nothing.
+    expect(await press('Enter')).toBe(false);
+    expect(await press('ArrowRight')).toBe(true);
+    expect(status()).toBe('07 marts 2024: Score 40');
+    await press('ArrowRight');
+    await press('ArrowRight');
+    expect(status()).toBe('01 april 2024: Score 40');
+    await press('Home');
+    await press('End');
+    expect(highlighted).toEqual([0, 1, 1, 0, 1]);
+    expect(await press('Tab')).toBe(false);
+    expect(await press('Enter')).toBe(true);
+    await fixture.whenStable();
+    expect(rest.getquestionairehistroyDetails).toHaveBeenCalledWith('s-1', 'r-2', 'auth-1');
+    expect(pageStack.openModal).toHaveBeenCalledWith('ChartHistoryModal', {
+      historydata: { result: { '0': {} } },
+      clickedItem: viewer.record!.dataTable[2],
+    });
   });
 });

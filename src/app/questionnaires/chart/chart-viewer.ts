@@ -9,6 +9,7 @@ import {
   ViewChild,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -20,7 +21,16 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { PageStack } from '../../core/page-stack';
 import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { ToastService } from '../../core/toast-service';
-import { ChartRecord, chartRecord, chartTicks, runIdFromStyle, scoreList } from './chart-record';
+import { uiText } from '../../core/ui-texts';
+import { answerTitle } from '../charthistorymodal/answer-items';
+import {
+  ChartRecord,
+  ChartRow,
+  chartRecord,
+  chartTicks,
+  runIdFromStyle,
+  scoreList,
+} from './chart-record';
 import type { ChartSelection, LineChartHandle, SelectionHandler } from './line-chart';
 
 export type ChartDrawer = (
@@ -32,6 +42,8 @@ export type ChartDrawer = (
 /** The adapter, and with it the chart library, loads with the first chart that is drawn. */
 const drawWithLibrary: ChartDrawer = async (canvas, record, onSelect) =>
   (await import('./line-chart')).drawLineChart(canvas, record, onSelect);
+
+let charts = 0;
 
 /** The history's scores as a line chart; a tapped point opens that run's answers. */
 @Component({
@@ -54,7 +66,13 @@ export class ChartViewer implements OnInit, OnChanges {
   readonly chartdata = input<unknown>();
 
   texts: TextBlock | undefined;
+  /** The history's block: month names and the column names of the text alternative. */
+  historyTexts: TextBlock | undefined;
   record: ChartRecord | null = null;
+  /** The point chosen with the arrow keys: an index into the record's rows. */
+  readonly active = signal<number | null>(null);
+  readonly hintId = `chart-keys-${++charts}`;
+  keysHint = '';
   /** Top to bottom: the pack's ticks from the last to the first. */
   tickLabels: number[] = [];
   loading = false;
@@ -99,6 +117,8 @@ export class ChartViewer implements OnInit, OnChanges {
       .subscribe((value) => (this.autorisation = value));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.texts = packBlock(pack, 'chart') ?? this.texts;
+      this.historyTexts = packBlock(pack, 'questionairehistory') ?? this.historyTexts;
+      this.keysHint = uiText('chartKeys', this.lang.userlanguage.value);
       this.refresh();
     });
     const orientation =
@@ -145,6 +165,70 @@ export class ChartViewer implements OnInit, OnChanges {
     return textOrNumberOf(this.texts?.[key]);
   }
 
+  historyText(key: string): string {
+    return textOrNumberOf(this.historyTexts?.[key]);
+  }
+
+  /** The record's points, the header row left out. */
+  get rows(): ChartRow[] {
+    return (this.record?.dataTable.slice(1) ?? []) as ChartRow[];
+  }
+
+  /** A point's date as the answers modal titles it: day, month name, year. */
+  pointDate(row: ChartRow): string {
+    return answerTitle(row, this.historyTexts?.['months']).trim();
+  }
+
+  /** What the status line says of the point chosen with the keys. */
+  get activeText(): string {
+    const at = this.active();
+    const row = at === null ? undefined : this.rows[at];
+    if (!row) return '';
+    return `${this.pointDate(row)}: ${this.historyText('category')} ${row[3]}`.trim();
+  }
+
+  /**
+   * Arrow keys (and Home, End) move between the points; Enter or Space opens the chosen
+   * point's answers through the chart's own selection, as a tap does.
+   */
+  keydown(event: KeyboardEvent): void {
+    const count = this.rows.length;
+    const at = this.active();
+    if (!count) return;
+    let next: number;
+    switch (event.key) {
+      case 'ArrowRight':
+      case 'ArrowDown':
+        next = at === null ? 0 : Math.min(at + 1, count - 1);
+        break;
+      case 'ArrowLeft':
+      case 'ArrowUp':
+        next = at === null ? count - 1 : Math.max(at - 1, 0);
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = count - 1;
+        break;
+      case 'Enter':
+      case ' ':
+        if (at === null) return;
+        event.preventDefault();
+        void this.drawn?.handle.then((chart) => chart?.choose(at));
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+    this.active.set(next);
+    const scroller = event.currentTarget instanceof HTMLElement ? event.currentTarget : undefined;
+    void this.drawn?.handle.then((chart) => {
+      const x = chart?.highlight(next);
+      if (x !== undefined && scroller) keepInView(scroller, x);
+    });
+  }
+
   /** A tapped point; a deselection carries no style text and does nothing. */
   selected(selection: ChartSelection | null): void {
     const style = selection?.row[2];
@@ -173,6 +257,7 @@ export class ChartViewer implements OnInit, OnChanges {
 
   private rebuild(): void {
     this.record = chartRecord(this.chartdata(), this.texts, this.nativeShell.windowWidth());
+    this.active.set(null);
     this.refresh();
     this.draw();
   }
@@ -201,5 +286,14 @@ export class ChartViewer implements OnInit, OnChanges {
 
   private refresh(): void {
     if (!this.destroyed) this.cdr.markForCheck();
+  }
+}
+
+/** Scrolls a wide chart so that a point `x` px from its left edge is in sight. */
+function keepInView(scroller: HTMLElement, x: number): void {
+  const margin = 40;
+  const { scrollLeft, clientWidth } = scroller;
+  if (x < scrollLeft + margin || x > scrollLeft + clientWidth - margin) {
+    scroller.scrollLeft = Math.max(0, x - clientWidth / 2);
   }
 }

@@ -35,6 +35,13 @@ export interface ChartSelection {
 /** A drawn chart; destroying it frees the canvas. */
 export interface LineChartHandle {
   destroy(): void;
+  /**
+   * Shows the point of a row (index into the rows after the header) as the chosen one,
+   * with its tooltip, or none; gives the point's distance from the canvas's left edge.
+   */
+  highlight(index: number | null): number | undefined;
+  /** Reports the row's point as selected, exactly as a tap on it does. */
+  choose(index: number): void;
 }
 
 export type SelectionHandler = (selection: ChartSelection | null) => void;
@@ -49,6 +56,12 @@ export function pointLook(style: string): { color: string | undefined; size: num
 /** The rows of the record, the header row left out. */
 function rowsOf(record: ChartRecord): ChartRow[] {
   return record.dataTable.slice(1) as ChartRow[];
+}
+
+/** The selection a tap on the row's point reports; null for no row. */
+export function selectionAt(record: ChartRecord, index: number): ChartSelection | null {
+  const row = rowsOf(record)[index];
+  return row ? { row: [...row] as ChartRow, formatted: row.map((v) => String(v ?? '')) } : null;
 }
 
 const font = (style: { fontSize: number; bold: boolean }) => ({
@@ -100,6 +113,8 @@ export function lineChartConfig(
           pointBackgroundColor: looks.map((look) => look.color ?? options.colors[0]),
           pointBorderColor: looks.map((look) => look.color ?? options.colors[0]),
           tension: 0,
+          // Points at 0 and 100 sit on the plot's edge: drawn whole, not cut by it.
+          clip: false,
         },
       ],
     },
@@ -156,10 +171,7 @@ export function lineChartConfig(
         const hit = native
           ? chart.getElementsAtEventForMode(native, 'index', { intersect: false }, false)
           : [];
-        const row = hit.length ? rows[hit[0].index] : undefined;
-        onSelect(
-          row ? { row: [...row] as ChartRow, formatted: row.map((v) => String(v ?? '')) } : null,
-        );
+        onSelect(hit.length ? selectionAt(record, hit[0].index) : null);
       },
     },
     plugins: [background(options.backgroundColor)],
@@ -179,5 +191,17 @@ export async function drawLineChart(
   canvas.height = record.options.height;
   canvas.style.width = `${record.options.width}px`;
   canvas.style.height = `${record.options.height}px`;
-  return new Chart(canvas, lineChartConfig(record, onSelect));
+  const chart = new Chart(canvas, lineChartConfig(record, onSelect));
+  return {
+    destroy: () => chart.destroy(),
+    highlight: (index) => {
+      const point = index === null ? undefined : chart.getDatasetMeta(0).data[index];
+      const active = point && index !== null ? [{ datasetIndex: 0, index }] : [];
+      chart.setActiveElements(active);
+      chart.tooltip?.setActiveElements(active, { x: point?.x ?? 0, y: point?.y ?? 0 });
+      chart.update('none');
+      return point?.x;
+    },
+    choose: (index) => onSelect(selectionAt(record, index)),
+  };
 }

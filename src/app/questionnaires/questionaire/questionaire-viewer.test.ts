@@ -130,7 +130,12 @@ async function setup(stored: unknown = survey(['', '', '']), pane?: { hub: unkno
       provideHttpClientTesting(),
       { provide: NativeShell, useValue: shell },
       { provide: Toasts, useValue: toasts },
-      { provide: PageStack, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
+      {
+        provide: PageStack,
+        useValue: {
+          push: async (...a: unknown[]) => void pushed.push(a),
+        } satisfies Partial<PageStack>,
+      },
       {
         provide: QUESTION_SLIDES_LOADER,
         useValue: async () => (_el: HTMLElement, _speed: number, onUserSlide: UserSlideHandler) => {
@@ -419,8 +424,10 @@ describe('QuestionaireViewer', () => {
     },
   );
 
-  it('a failed result fetch only clears the flag; submit stays on', async () => {
-    const { viewer, request, toasts, pushed } = await setup(survey(['q1-a', 'q2-a', 'q3-a'], 'r'));
+  it('a failed result fetch only clears the flag; a retry fetches only the result', async () => {
+    const { viewer, request, toasts, pushed, http } = await setup(
+      survey(['q1-a', 'q2-a', 'q3-a'], 'r'),
+    );
     void viewer.submitQuestionaire();
     request('getAnswersAndCalculateScore').req.flush({});
     await settle();
@@ -428,6 +435,107 @@ describe('QuestionaireViewer', () => {
     await settle();
     expect([viewer.loading, viewer.submit, pushed.length]).toEqual([false, true, 0]);
     expect(toasts.failure).not.toHaveBeenCalled();
+    // The server closed the run with the first submission: it is not posted again.
+    void viewer.submitQuestionaire();
+    const retry = request('getSurveyResults');
+    expect(retry.fields.slice(0, 2)).toEqual([
+      ['action', 'getSurveyResults'],
+      ['aktivitet_uuid', 'r'],
+    ]);
+    expect(http.match((r) => r.body instanceof FormData)).toEqual([]);
+    retry.req.flush({ result: { score: { icon: 'good' } } });
+    await settle();
+    expect(pushed.map(([name]) => name)).toEqual(['QuestionaireResultPage']);
+    expect(toasts.failure).not.toHaveBeenCalled();
+  });
+
+  /** Answers questions 1 and 2 and leaves both re-reads open, the first sent first. */
+  async function twoRereads(setupResult: Awaited<ReturnType<typeof setup>>) {
+    const { viewer, request } = setupResult;
+    void viewer.answer(0, viewer.questions[0].options[0]);
+    request('SaveAnswer').req.flush({});
+    await settle();
+    const first = request('ReadSurveyAndAnswers');
+    void viewer.answer(1, viewer.questions[1].options[1]);
+    request('SaveAnswer').req.flush({});
+    await settle();
+    return [first, request('ReadSurveyAndAnswers')];
+  }
+
+  it.each([
+    ['the later reply arrives first', [1, 0], false],
+    ['the earlier reply arrives first', [0, 1], false],
+    ['the earlier re-read fails after the later one', [1, 0], true],
+  ])('re-reads out of order, %s: only the latest decides', async (_, order, earlierFails) => {
+    const ctx = await setup();
+    const { viewer, toasts, el } = ctx;
+    const close = vi.fn();
+    viewer.closepage.subscribe(close);
+    const published: unknown[] = [];
+    TestBed.inject(QuestionService).totalansweredCountvalue.subscribe((n) => published.push(n));
+    const rereads = await twoRereads(ctx);
+    const replies = [survey(['q1-a', '', ''], 'run'), survey(['q1-a', 'q2-b', ''], 'run')];
+    for (const at of order) {
+      if (at === 0 && earlierFails) rereads[0].req.flush('x', { status: 500, statusText: 'x' });
+      else rereads[at].req.flush(replies[at]);
+      await settle();
+    }
+    expect(published).toEqual([0, 2]);
+    expect(viewer.questions.map((q) => q.svar_uuid)).toEqual(['q1-a', 'q2-b', '']);
+    const boxes = [...el.querySelectorAll('ion-checkbox')] as HTMLIonCheckboxElement[];
+    expect(boxes.slice(0, 4).map((b) => b.checked)).toEqual([true, false, false, true]);
+    expect([viewer.loading, toasts.failure.mock.calls.length, close.mock.calls.length]).toEqual([
+      false,
+      0,
+      0,
+    ]);
+  });
+
+  it('a tick whose save is still running stays ticked through an earlier re-read', async () => {
+    const { viewer, request, el } = await setup();
+    void viewer.answer(0, viewer.questions[0].options[0]);
+    request('SaveAnswer').req.flush({});
+    await settle();
+    const reread = request('ReadSurveyAndAnswers');
+    void viewer.answer(1, viewer.questions[1].options[1]);
+    const save = request('SaveAnswer');
+    reread.req.flush(survey(['q1-a', '', ''], 'run'));
+    await settle();
+    const checked = () =>
+      ([...el.querySelectorAll('ion-checkbox')] as HTMLIonCheckboxElement[])
+        .slice(0, 4)
+        .map((b) => b.checked);
+    expect(checked()).toEqual([true, false, false, true]);
+    save.req.flush({});
+    await settle();
+    request('ReadSurveyAndAnswers').req.flush(survey(['q1-a', 'q2-b', ''], 'run'));
+    await settle();
+    expect(checked()).toEqual([true, false, false, true]);
+  });
+
+  it('an answer moves the focus to the next question; the last one to submit', async () => {
+    const { viewer, request, el } = await setup(survey(['', 'q2-a', 'q3-a'], 'run'));
+    const headings = el.querySelectorAll<HTMLElement>('.questionaire__questionheading');
+    void viewer.answer(0, viewer.questions[0].options[0]);
+    request('SaveAnswer').req.flush({});
+    await settle();
+    expect(document.activeElement).toBe(headings[1]);
+    request('ReadSurveyAndAnswers').req.flush(survey(['q1-a', 'q2-a', 'q3-a'], 'run'));
+    await settle();
+    viewer.gotoQuestion(2);
+    // The ticked box, disabled by the re-read, drops the focus to the page.
+    headings[1].blur();
+    void viewer.answer(2, viewer.questions[2].options[1]);
+    request('SaveAnswer').req.flush({});
+    await settle();
+    // Submit is still off until the re-read says the run is complete.
+    expect(document.activeElement).toBe(document.body);
+    request('ReadSurveyAndAnswers').req.flush(survey(['q1-a', 'q2-a', 'q3-b'], 'run'));
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(document.body));
+    const submit = el.querySelector('.questionaire__submit');
+    expect(submit?.contains(document.activeElement) || submit === document.activeElement).toBe(
+      true,
+    );
   });
 
   it('a swipe on one carousel moves the other, and the strip follows', async () => {

@@ -59,6 +59,12 @@ export function followMove(from: number, to: number, count: number): 'prev' | 'n
 
 type Carousel = 'question' | 'answer';
 
+/** An option tapped but not yet confirmed by a re-read; `saved` once its save succeeded. */
+interface PendingTick {
+  uuid: string;
+  saved: boolean;
+}
+
 /**
  * One questionnaire run: the question above its answer options in two
  * carousels that move together, a strip of question numbers, the progress
@@ -105,7 +111,7 @@ export class QuestionaireViewer implements OnInit {
   texts: TextBlock | undefined;
   backText = '';
   /** Options tapped but not yet confirmed by a re-read, by question index. */
-  readonly pending = new Map<number, string>();
+  readonly pending = new Map<number, PendingTick>();
 
   questionSlides: QuestionSlides | undefined;
   answerSlides: QuestionSlides | undefined;
@@ -113,6 +119,11 @@ export class QuestionaireViewer implements OnInit {
   private autorisation: unknown = [];
   private destroyed = false;
   private submitting = false;
+  /** Counts the re-reads sent: only the reply to the latest one may redraw the screen. */
+  private rereads = 0;
+  /** The run whose submission succeeded: a retry only fetches its result. */
+  private submittedRun: string | undefined;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly chosen = isChosen;
 
@@ -173,16 +184,25 @@ export class QuestionaireViewer implements OnInit {
 
   /** Whether an option's box shows ticked: the chosen one, or the one just tapped. */
   ticked(index: number, question: Question, option: AnswerOption): boolean {
-    return isChosen(question, option) || this.pending.get(index) === option.uuid;
+    return isChosen(question, option) || this.pending.get(index)?.uuid === option.uuid;
   }
 
-  /** A re-read reply: the screen redraws from it and the carousels keep their slides. */
-  setProgress(reply: unknown): void {
+  /**
+   * A re-read reply: the screen redraws from it and the carousels keep their slides.
+   * `confirmed` are the ticks whose saves the reply includes; taps still saving stay ticked.
+   */
+  setProgress(reply: unknown, confirmed?: Map<number, PendingTick>): void {
     this.reply = reply;
     this.result = surveyResult(reply);
     this.questions = questionsOf(this.result);
     this.showQuestions = hasQuestionList(this.result);
-    this.pending.clear();
+    if (confirmed) {
+      for (const [index, tick] of confirmed) {
+        if (this.pending.get(index) === tick) this.pending.delete(index);
+      }
+    } else {
+      this.pending.clear();
+    }
     const { answered, total, afsluttet } = progressOf(this.result);
     this.questionService.settotalansweredCountvalue(answered);
     this.questionService.settotalSlideCountarray(total);
@@ -202,7 +222,8 @@ export class QuestionaireViewer implements OnInit {
     // The box always shows what the screen holds, also when tapped twice before the re-read.
     if (box instanceof HTMLElement) (box as HTMLIonCheckboxElement).checked = true;
     if (isChosen(question, option)) return;
-    this.pending.set(index, option.uuid);
+    const tick: PendingTick = { uuid: option.uuid, saved: false };
+    this.pending.set(index, tick);
     this.loading = true;
     this.refresh();
     const result = this.result;
@@ -215,15 +236,18 @@ export class QuestionaireViewer implements OnInit {
         this.autorisation,
       );
     } catch {
-      if (this.pending.get(index) === option.uuid) this.pending.delete(index);
+      if (this.pending.get(index) === tick) this.pending.delete(index);
       this.loading = false;
       this.refresh();
       await this.toasts.failure(this.texts);
       return;
     }
+    tick.saved = true;
+    const last = index >= this.questions.length - 1;
     // Moves on at once; the re-read redraws when it arrives.
-    void this.reread();
+    void this.reread(last);
     this.moveForward();
+    if (!last) this.focusQuestion(this.activeIndex);
   }
 
   /**
@@ -246,14 +270,18 @@ export class QuestionaireViewer implements OnInit {
     this.refresh();
     const result = this.result;
     const aktivitet = textOrNumberOf(result?.['aktivitet_uuid']);
-    try {
-      await this.baserestService.submitQuestionaire(
-        result?.['survey_uuid'],
-        aktivitet,
-        this.autorisation,
-      );
-    } catch {
-      return this.failed();
+    // The server closed the run with the first submission: a second one could only fail.
+    if (this.submittedRun !== aktivitet) {
+      try {
+        await this.baserestService.submitQuestionaire(
+          result?.['survey_uuid'],
+          aktivitet,
+          this.autorisation,
+        );
+      } catch {
+        return this.failed();
+      }
+      this.submittedRun = aktivitet;
     }
     let score: unknown;
     try {
@@ -307,8 +335,14 @@ export class QuestionaireViewer implements OnInit {
     this.refresh();
   }
 
-  private async reread(): Promise<void> {
+  /**
+   * Re-reads the run after a saved answer. A reply (or failure) that arrives after a later
+   * re-read was sent decides nothing: it holds an older answer state.
+   */
+  private async reread(afterLast = false): Promise<void> {
     const result = this.result;
+    const sent = ++this.rereads;
+    const confirmed = new Map([...this.pending].filter(([, tick]) => tick.saved));
     let reply: unknown;
     try {
       reply = await this.baserestService.getquestionairdetails(
@@ -319,10 +353,47 @@ export class QuestionaireViewer implements OnInit {
         this.autorisation,
       );
     } catch {
-      return this.failed();
+      if (sent === this.rereads) await this.failed();
+      return;
     }
+    if (sent !== this.rereads) return;
     if (!surveyResult(reply)) return this.failed();
-    this.setProgress(reply);
+    this.setProgress(reply, confirmed);
+    if (afterLast) await this.focusAfterLast();
+  }
+
+  /** True while keyboard focus sits nowhere useful: on the page itself or in the answers. */
+  private focusLost(): boolean {
+    const active = document.activeElement;
+    if (!active || active === document.body) return true;
+    const answers = this.answerElement()?.nativeElement;
+    return !!answers?.contains(active);
+  }
+
+  /** After an answer the next question takes the focus, which the slide just left would lose. */
+  private focusQuestion(index: number): void {
+    if (this.destroyed || !this.focusLost()) return;
+    const heading = this.host.querySelectorAll<HTMLElement>('.questionaire__questionheading')[
+      index
+    ];
+    // The carousel moves itself: the browser must not scroll it to the heading.
+    heading?.focus({ preventScroll: true });
+  }
+
+  /** After the last question: submit once the re-read allows it, else the question again. */
+  private async focusAfterLast(): Promise<void> {
+    if (!this.submit) return this.focusQuestion(this.activeIndex);
+    const submit = this.host.querySelector<HTMLElement>('.questionaire__submit');
+    // The framework's button keeps its own button in its shadow root and enables it on its
+    // next render.
+    for (let frame = 0; frame < 10; frame++) {
+      const button = submit?.shadowRoot?.querySelector<HTMLButtonElement>('button');
+      if (button && !button.disabled) {
+        if (!this.destroyed && this.focusLost()) button.focus();
+        return;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
   }
 
   /** A failed re-read or submission: the failure toast; in the installed app the screen then closes. */

@@ -69,7 +69,7 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
   };
   const alerts = { present: vi.fn(async () => ({ onDidDismiss: async () => undefined })) };
   const toasts = { errorblock: vi.fn(async () => undefined) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
@@ -147,6 +147,9 @@ describe('QuestionairehistoryViewer', () => {
       'Score',
     );
     expect(viewer.loading).toBe(false);
+    // The deleted row held the focus: the list takes it, the status line says what happened.
+    expect(document.activeElement).toBe(el.querySelector('ul.questionairehistory__list'));
+    expect(el.querySelector('[role="status"]')?.textContent).toBe('Deleted. 2 left.');
   });
 
   it('a language chosen later relabels the view switch', async () => {
@@ -174,6 +177,7 @@ describe('QuestionairehistoryViewer', () => {
     expect(rest.getsurveyResults).not.toHaveBeenCalled();
     expect(viewer.loading).toBe(false);
     expect(await shown()).toEqual(['20', '90', '50']);
+    expect(viewer.status()).toBe('');
   });
 
   it('details opens the answers modal with the reply and the row; a failure only toasts', async () => {

@@ -5,9 +5,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -15,7 +17,6 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
@@ -27,7 +28,7 @@ import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { PageStack } from '../../core/page-stack';
 import { Alerts } from '../../core/platform/alerts';
-import { confirmDelete } from '../confirm-delete';
+import { afterDelete, confirmDelete } from '../confirm-delete';
 import { isRecord, isSet, packBlock, textOrNumberOf } from '../../core/reading';
 import { ToastService } from '../../core/toast-service';
 import { loadIconFont } from '../../content/home/menu-icon';
@@ -58,6 +59,7 @@ export class QuestionairehistoryViewer implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly data = input<unknown>();
   readonly pagetitle = input<string | null>();
@@ -79,6 +81,8 @@ export class QuestionairehistoryViewer implements OnInit {
   ascscoreOrder = false;
   loading = false;
   labels: HistoryLabels = historyLabels(this.lang.userlanguage.value);
+  /** The polite status line: what the last delete did. */
+  readonly status = signal('');
   private reloadAction: unknown;
   private months: unknown;
   private autorisation: unknown = [];
@@ -94,7 +98,6 @@ export class QuestionairehistoryViewer implements OnInit {
   constructor() {
     defineContent();
     defineSpinner();
-    defineList();
     defineItem();
     defineItemSliding();
     defineItemOptions();
@@ -225,6 +228,13 @@ export class QuestionairehistoryViewer implements OnInit {
               (history) => {
                 this.reply = history;
                 this.buildRows();
+                afterDelete(
+                  this.injector,
+                  () => this.host.querySelector('.questionairehistory__list'),
+                  (text) => this.status.set(text),
+                  this.rows.length,
+                  this.lang.userlanguage.value,
+                );
               },
               () => {
                 this.loading = false;

@@ -57,7 +57,7 @@ function setup(
             order.push('push');
             pushed.push(a);
           },
-        },
+        } satisfies Partial<PageStack>,
       },
     ],
   });

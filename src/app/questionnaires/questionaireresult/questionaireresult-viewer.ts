@@ -28,6 +28,7 @@ import {
 import { followupSchemaId } from '../../core/settings';
 import { BackViewer } from '../../shell/back/back-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { ServerLinks } from '../../shell/server-links';
 
 /** A run's score as the result screen shows it. */
 export interface ResultScore {
@@ -57,7 +58,7 @@ export function resultButtons(icon: unknown): 'close' | 'followup' {
 /** A run's score with its smiley and explanation; a result that is not good offers follow-up. */
 @Component({
   selector: 'questionaireresult-viewer',
-  imports: [HeaderViewer, BackViewer],
+  imports: [HeaderViewer, BackViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './questionaireresult-viewer.html',
   styleUrl: './questionaireresult-viewer.scss',

@@ -47,7 +47,7 @@ function setup(options: { pane?: boolean; deleteFails?: boolean } = {}) {
   };
   const alerts = { present: vi.fn(async () => ({ onDidDismiss: async () => undefined })) };
   const toasts = { errorblock: vi.fn(async () => undefined) };
-  const pageStack = { openModal: vi.fn(async () => null) };
+  const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
@@ -114,6 +114,10 @@ describe('StressViewer', () => {
       false,
     ]);
     expect(viewer.loading).toBe(false);
+    // The deleted row held the focus: the list takes it, the status line says what happened.
+    const el = fixture.nativeElement as HTMLElement;
+    expect(document.activeElement).toBe(el.querySelector('ul.stress__list'));
+    expect(el.querySelector('[role="status"]')?.textContent).toBe('Deleted. 2 left.');
   });
 
   // Each control shows its own direction, active or not.

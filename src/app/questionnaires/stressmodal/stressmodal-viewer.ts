@@ -16,11 +16,12 @@ import { isRecord, packBlock, textOrNumberOf } from '../../core/reading';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { HistoryLabels, historyLabels } from '../history-labels';
 import { StressDetail, stressDetails } from './stress-details';
+import { ServerLinks } from '../../shell/server-links';
 
 /** One stored object's details under its date. */
 @Component({
   selector: 'stressmodal-viewer',
-  imports: [HeaderViewer],
+  imports: [HeaderViewer, ServerLinks],
   templateUrl: './stressmodal-viewer.html',
   styleUrl: './stressmodal-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

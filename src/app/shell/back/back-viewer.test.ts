@@ -7,7 +7,7 @@ import { BackViewer } from './back-viewer';
 
 function setup(pack: unknown, pagetitle?: string) {
   const calls: unknown[] = [];
-  const pageStack = { pop: vi.fn(async () => void calls.push('pop')) };
+  const pageStack = { pop: vi.fn(async () => void calls.push('pop')) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({ providers: [{ provide: PageStack, useValue: pageStack }] });
   const lang = TestBed.inject(LangService);
   lang.selectedlanguage.next(pack as never);

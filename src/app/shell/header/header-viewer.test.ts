@@ -13,7 +13,11 @@ const CONFIG = {
 };
 
 function setup(inputs: Record<string, unknown> = {}) {
-  const pageStack = { pop: vi.fn(async () => undefined), setRoot: vi.fn(), popToRoot: vi.fn() };
+  const pageStack = {
+    pop: vi.fn(async () => undefined),
+    setRoot: vi.fn(),
+    popToRoot: vi.fn(),
+  } satisfies Partial<PageStack>;
   const helperService = { home: vi.fn(async () => undefined) };
   const logprovider = { logpageView: vi.fn() };
   TestBed.configureTestingModule({

@@ -29,7 +29,7 @@ function setup(stored: Record<string, unknown>, rest: Record<string, unknown>) {
     setRoot: async (...args: unknown[]) => void nav.push(['root', ...args]),
     popToRoot: async () => void nav.push(['popToRoot']),
     openModal: async (...args: unknown[]) => void nav.push(['modal', ...args]),
-  };
+  } satisfies Partial<NavPageStack>;
   const menu = { close: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -208,6 +208,66 @@ describe('MenuViewer start-up wedges', () => {
     expect(rest.checkactiveList).not.toHaveBeenCalled();
     expect(rest.getCustomerData).not.toHaveBeenCalled();
     expect(auth.user.value).toBeNull();
+  });
+
+  it.each([
+    ['unknown (404)', new ServerFailure({ besked: 'Brugeren findes ikke' }, 'Not Found', 404)],
+    [
+      'too large to read (413)',
+      new ServerFailure({ besked: 'For stor' }, 'Payload Too Large', 413),
+    ],
+    ['refused without a body (400)', new ServerFailure('', '', 400)],
+  ])('a stored user the server refuses, %s, is forgotten: the sign-in road', async (_, refusal) => {
+    const rest = server({ checkactiveList: vi.fn(async () => Promise.reject(refusal)) });
+    const { viewer, nav, data, auth } = setup(
+      { user: { id: 'gone' }, checklistdata: fullConsent, selectedlanguage: 'da' },
+      rest,
+    );
+    expect(await viewer.startup()).toBe(true);
+    expect(nav).toEqual([['root', 'LanguagePage']]);
+    expect(auth.user.value).toBeNull();
+    // Gone from the store, so the next start has nobody to ask about either.
+    await vi.waitFor(() =>
+      expect([data.has('user'), data.has('checklistdata')]).toEqual([false, false]),
+    );
+    expect(TestBed.inject(LangService).userlanguage.value).toBe('da');
+    expect(viewer.starting).toBe(false);
+  });
+
+  it.each([
+    [
+      'a server fault (500)',
+      new ServerFailure({ besked: 'Nede' }, 'Internal Server Error', 500),
+      'server',
+    ],
+    ['no reply in time', new ServerFailure('', '', 0), 'unreachable'],
+  ])('a stored user with %s is kept: the error page and its retry', async (_, failure, cause) => {
+    const rest = server({ checkactiveList: vi.fn(async () => Promise.reject(failure)) });
+    const { viewer, nav, data } = setup({ user: { id: 'u1' }, selectedlanguage: 'da' }, rest);
+    expect(await viewer.startup()).toBe(false);
+    expect(nav).toEqual([['root', 'StartupErrorPage', expect.objectContaining({ cause })]]);
+    expect(data.get('user')).toEqual({ id: 'u1' });
+  });
+
+  it.each([
+    ['a dropped language', 'sv'],
+    ['an inherited member name', 'toString'],
+  ])('a stored language without a pack, %s, counts as none: the chooser opens', async (_, code) => {
+    const { viewer, nav } = setup({ user: { id: 'u1' }, selectedlanguage: code }, server());
+    expect(await viewer.startup()).toBe(true);
+    expect(nav).toEqual([
+      ['modal', 'ChangeLanguageModal'],
+      ['root', 'HomePage'],
+    ]);
+    // Nothing of the unknown code is sent or selected until the chooser picks a language.
+    expect(TestBed.inject(LangService).userlanguage.value).toBe('');
+  });
+
+  it('a stored language without a pack and no user: the language page, no code selected', async () => {
+    const { viewer, nav } = setup({ selectedlanguage: 'sv' }, server());
+    await viewer.startup();
+    expect(nav).toEqual([['root', 'LanguagePage']]);
+    expect(TestBed.inject(LangService).userlanguage.value).toBe('');
   });
 
   it('a store that cannot open leads to the error page that says so, whose button reloads', async () => {

@@ -20,15 +20,13 @@ import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
-import { UserInfo } from '../../core/models/wire';
-import { PageName } from '../../core/page-stack';
+import { PageName, PageParams, StartupFailure } from '../../core/page-stack';
 import { hasConfiguration, hasUserId, isRecord, packBlock, textOf } from '../../core/reading';
 import { ServerFailure, failureBesked, isRefusal } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { UiTexts } from '../../core/ui-texts';
 import { NavPageStack } from '../nav-page-stack';
 import { ShellNav } from '../shell-nav';
-import { StartupFailure } from '../startup-error/startup-error-page';
 import { fallbackPageFor, firstPageFor } from './decide-flow';
 
 /** A configuration, or why start-up cannot have one. */
@@ -62,7 +60,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
 
   /** True while start-up has set no page yet: a busy indicator stands in for the empty stack. */
   starting = true;
-  userInfo: UserInfo | null = null;
+  userInfo: unknown = null;
   checklist: unknown = [];
   appconfig: unknown = [];
   /** Block `menu` of the selected pack; only a published pack changes it. */
@@ -148,8 +146,21 @@ export class MenuViewer implements OnInit, AfterViewInit {
     // language is still selected.
     const first = user ? this.checklistData(user.id) : this.languagePage();
     if (user) this.getusermenu(user.id);
-    this.selectLanguage(code);
+    const language = this.packedLanguage(code);
+    if (language) this.selectLanguage(language);
     return first;
+  }
+
+  /**
+   * The code when the configuration has a text pack for it, else ''. A language the server
+   * has since dropped counts as none: without its pack the side menu and the histories would
+   * stay empty on every start.
+   */
+  private packedLanguage(code: unknown): string {
+    const configuration = isRecord(this.appconfig) ? this.appconfig['configuration'] : undefined;
+    const texts = isRecord(configuration) ? configuration['texts'] : undefined;
+    if (typeof code !== 'string' || !code || !isRecord(texts)) return '';
+    return Object.hasOwn(texts, code) && isRecord(texts[code]) ? code : '';
   }
 
   /** The store opens once per run: no start-up without it. */
@@ -199,6 +210,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
       reply = await this.baserestService.checkactiveList(userId);
     } catch (error) {
       console.log('Checklist not fetched', error);
+      if (isRefusal(error)) return this.forgetUser();
       void this.showStartupError(error);
       return false;
     }
@@ -210,14 +222,27 @@ export class MenuViewer implements OnInit, AfterViewInit {
     return true;
   }
 
+  /**
+   * The server refuses the stored user (unknown, or an id it will not read): forgotten, as a
+   * refused brand is, so that this start and every later one goes the sign-in road instead of
+   * back to the error page. No reply or a server fault keeps the user for a retry.
+   */
+  private async forgetUser(): Promise<boolean> {
+    for (const key of ['user', 'checklistdata']) {
+      void this.storageService.remove(key).catch(() => console.warn('Not removed: ' + key));
+    }
+    this.auth.setUserinfo(null);
+    return this.languagePage();
+  }
+
   /** Asked so the server knows the user is back; the home screen fetches its own. */
   private getusermenu(userId: string): void {
     this.baserestService.getCustomerData(userId).catch(() => undefined);
   }
 
   async getselectedlanguage(): Promise<void> {
-    const code = await this.storageService.get('selectedlanguage');
-    if (typeof code === 'string' && code) {
+    const code = this.packedLanguage(await this.storageService.get('selectedlanguage'));
+    if (code) {
       this.selectLanguage(code);
     } else {
       // The chooser stores, selects and saves the language itself; the first page does not wait.
@@ -260,10 +285,9 @@ export class MenuViewer implements OnInit, AfterViewInit {
     return textOf(this.menu?.[key]);
   }
 
-  private async openFromMenu(
-    page: 'OtherRelationsPage' | 'ProfilePage' | 'NotificationsPage' | 'TermsPage',
-    params?: Record<string, unknown>,
-  ): Promise<void> {
+  private async openFromMenu<
+    N extends 'OtherRelationsPage' | 'ProfilePage' | 'NotificationsPage' | 'TermsPage',
+  >(page: N, params?: PageParams<N>): Promise<void> {
     this.closeMenu();
     await this.pageStack.setRoot(page, params);
     await this.pageStack.popToRoot();

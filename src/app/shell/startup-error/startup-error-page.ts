@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-
-/** Why start-up stopped: no reply from the server, a reply it cannot use, or no store. */
-export type StartupFailure = 'unreachable' | 'server' | 'store';
+import { StartupFailure } from '../../core/page-stack';
 
 /**
  * Shown when start-up cannot go on. No text pack exists yet at that point, so

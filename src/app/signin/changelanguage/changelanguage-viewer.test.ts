@@ -42,7 +42,7 @@ function ionModal(parameter: unknown) {
 
 function setup(modal: unknown, saveLanguage = vi.fn(async () => ({ status: 'ok' }))) {
   const rest = { saveLanguage, getappConfig: vi.fn() };
-  const pageStack = { push: vi.fn(async () => undefined) };
+  const pageStack = { push: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   const toasts = { show: vi.fn(async () => undefined) };
   const modalController = { dismiss: vi.fn(async () => true) };
   const storage = { set: vi.fn() };

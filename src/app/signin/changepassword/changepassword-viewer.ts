@@ -17,12 +17,13 @@ import { FormValidators } from '../../core/form-validators';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
 import { blockText, isRecord, packBlock } from '../../core/reading';
-import { failureMessageOrFixed, failureText } from '../../core/server-failure';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { consentFlags } from '../login/login-next-page';
 import { changepasswordNextPage } from './changepassword-next-page';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The message key for each rule marker, in the order the markers win. */
@@ -36,7 +37,7 @@ const RULE_MESSAGES: readonly [marker: string, key: string][] = [
 /** The end of the forgotten-password road: a new password, then signed in and on by the checklist. */
 @Component({
   selector: 'changepassword-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './changepassword-viewer.html',
   styleUrl: './changepassword-viewer.scss',
@@ -70,6 +71,7 @@ export class ChangepasswordViewer implements OnInit {
   changepassword: TextBlock | undefined;
   serviceerror = false;
   serviceerrormessage = '';
+  readonly messageId = messageIds('changepassword');
   private user: unknown;
   private checklist: unknown;
 
@@ -132,7 +134,7 @@ export class ChangepasswordViewer implements OnInit {
       );
     } catch (reason) {
       this.isLoading = false;
-      this.showServiceLine(failureText(reason));
+      this.showServiceLine(this.failureLine(reason));
       return;
     }
     await this.checkactivestatus(id);
@@ -145,7 +147,7 @@ export class ChangepasswordViewer implements OnInit {
       this.checklist = await this.baserestService.checkactiveList(id);
     } catch (reason) {
       this.isLoading = false;
-      this.showServiceLine(failureMessageOrFixed(reason, this.lang.userlanguage.value));
+      this.showServiceLine(this.failureLine(reason));
       return;
     }
     this.storageService.set('checklistdata', this.checklist);
@@ -153,6 +155,12 @@ export class ChangepasswordViewer implements OnInit {
     this.auth.setUserinfo(this.user);
     this.storageService.set('user', this.user);
     await this.decideflow();
+  }
+
+  /** Never blank, never a page's HTML: a time-out or a 5xx page has no text of its own. */
+  private failureLine(reason: unknown): string {
+    const own = blockText(this.changepassword, 'submiterrormsg');
+    return failureMessageOrFixed(reason, this.lang.userlanguage.value, own);
   }
 
   async decideflow(): Promise<void> {

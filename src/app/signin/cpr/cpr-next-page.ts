@@ -1,13 +1,8 @@
 import { isRecord, isSet } from '../../core/reading';
-import { PageName } from '../../core/page-stack';
-import { PageParams } from '../../core/page-stack';
+import { PageRoute } from '../../core/page-stack';
 
 /** How the CPR screen moves on: push a page, or make it the root. */
-export interface CprNextPage {
-  how: 'push' | 'root';
-  page: PageName;
-  params?: PageParams;
-}
+export type CprNextPage = PageRoute & { how: 'push' | 'root' };
 
 /**
  * The page after a CPR save, from the fresh consent checklist. Rows are tested

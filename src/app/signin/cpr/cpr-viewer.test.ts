@@ -34,7 +34,10 @@ function setup(
   };
   const stored = new Map<string, unknown>();
   const storageService = { set: (key: string, value: unknown) => void stored.set(key, value) };
-  const pageStack = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const pageStack = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
@@ -131,11 +134,15 @@ describe('CprViewer check', () => {
   it.each([
     [
       'validateCPR',
-      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway'),
+      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway', 502),
       'Tjenesten svarer ikke',
     ],
     ['saveCPR', new ServerFailure({ besked: 'Prøv senere' }, 'Error'), 'Prøv senere'],
-    ['checkactiveList', new ServerFailure('', 'Internal Server Error'), 'Internal Server Error'],
+    [
+      'checkactiveList',
+      new ServerFailure('', 'Internal Server Error', 500),
+      'Noget gik galt. Prøv igen.',
+    ],
   ] as const)(
     'a failed %s shows the failure text and the way back to NemID; nothing moves on',
     async (call, failure, text) => {

@@ -22,13 +22,21 @@ import { FormValidators } from '../../core/form-validators';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextPack } from '../../core/models/app-config';
-import { hasConfiguration, isRecord, isSet, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage, failureText } from '../../core/server-failure';
+import {
+  blockText,
+  hasConfiguration,
+  isRecord,
+  isSet,
+  selectedOrDaBlock,
+  textOf,
+} from '../../core/reading';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { NativeShell } from '../../core/platform/native-shell';
 import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { cprNextPage } from './cpr-next-page';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** The texts of the CPR screen, block `cpr` of the pack. */
@@ -68,7 +76,7 @@ function cprTexts(pack: TextPack | '', config: AppConfig): CprTexts {
 /** The CPR number, checked against the NemID identity; then the CPR consent and the next page. */
 @Component({
   selector: 'cpr-viewer',
-  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cpr-viewer.html',
   styleUrl: './cpr-viewer.scss',
@@ -104,6 +112,7 @@ export class CprViewer implements OnInit {
   configerror = '';
   userpid = '';
   answer: CprAnswer | undefined;
+  readonly messageId = messageIds('cpr');
 
   private appconfig: AppConfig | undefined;
   private pack: TextPack | '' = '';
@@ -148,6 +157,15 @@ export class CprViewer implements OnInit {
     return this.cprInvalid && (control.dirty || control.touched);
   }
 
+  /** The messages shown for the number: its format, and a mismatch with the NemID identity. */
+  get numberMessageIds(): string | null {
+    const ids = [
+      this.validationShown ? this.messageId('format') : '',
+      this.cprinvaliderror ? this.messageId('mismatch') : '',
+    ].filter(Boolean);
+    return ids.length ? ids.join(' ') : null;
+  }
+
   async getcprData(): Promise<void> {
     this.isLoading = true;
     if (this.appconfig) {
@@ -160,7 +178,7 @@ export class CprViewer implements OnInit {
       reply = await this.apploader.fetchEditionConfiguration();
     } catch (reason) {
       this.isLoading = false;
-      this.configerror = failureMessage(reason);
+      this.configerror = this.failureLine(reason);
       this.cdr.markForCheck();
       return;
     }
@@ -220,12 +238,19 @@ export class CprViewer implements OnInit {
     } catch (reason) {
       this.isLoading = false;
       this.cprinvaliderror = false;
-      this.serviceerrormessage = failureText(reason);
+      this.serviceerrormessage = this.failureLine(reason);
       this.serviceerror = true;
       this.cdr.markForCheck();
       return;
     }
     await this.decideflow(checklist);
+  }
+
+  /** Never blank: a time-out or an HTML page has no text of its own. Danish, as the texts, until a language is chosen. */
+  private failureLine(reason: unknown): string {
+    const block = selectedOrDaBlock(this.pack, this.appconfig, 'cpr');
+    const code = this.lang.userlanguage.value || 'da';
+    return failureMessageOrFixed(reason, code, blockText(block, 'submiterrormsg'));
   }
 
   /** Stores the answer, then fetches, stores and publishes the fresh checklist. */

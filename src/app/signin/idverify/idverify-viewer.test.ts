@@ -19,7 +19,7 @@ const CONFIG = {
 };
 
 function setup(rest: Record<string, unknown>, language?: string) {
-  const pageStack = { push: vi.fn(async () => undefined) };
+  const pageStack = { push: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

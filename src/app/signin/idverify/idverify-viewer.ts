@@ -14,7 +14,7 @@ import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextPack } from '../../core/models/app-config';
 import { hasConfiguration, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage } from '../../core/server-failure';
+import { failureMessageOrFixed } from '../../core/server-failure';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 
@@ -86,7 +86,8 @@ export class IdverifyViewer implements OnInit {
         reply = await this.apploader.fetchAndApplyConfiguration();
       } catch (reason) {
         this.isLoading = false;
-        this.configerror = failureMessage(reason);
+        // No configuration, so no texts: the fixed text when the failure has none of its own.
+        this.configerror = failureMessageOrFixed(reason, this.lang.userlanguage.value || 'da');
         this.cdr.markForCheck();
         return;
       }

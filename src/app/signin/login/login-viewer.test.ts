@@ -24,7 +24,10 @@ function setup(rest: Partial<Record<Call, Stub>>) {
     saveLanguage: vi.fn(async () => ({ status: 'ok' })),
     ...rest,
   };
-  const pageStack = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const pageStack = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  } satisfies Partial<PageStack>;
   const stored = new Map<string, unknown>();
   TestBed.configureTestingModule({
     providers: [
@@ -136,10 +139,10 @@ describe('LoginViewer failures', () => {
       ['user', 'welcome'],
     ],
     [
-      'a checklist failure without besked: its status text',
+      'a checklist failure with an HTML page: a fixed text, not its status text',
       { checkactiveList: reject(new ServerFailure('<html>', 'Bad Gateway', 502)) },
       null,
-      'Bad Gateway',
+      'Something went wrong. Please try again.',
       ['user', 'welcome'],
     ],
     [

@@ -23,12 +23,13 @@ import { StorageService } from '../../core/storage-service';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { loginNextPage } from './login-next-page';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
 /** Sign-in with user name and password, then on by the consent checklist. */
 @Component({
   selector: 'login-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor, IonErrorTie],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login-viewer.html',
   styleUrl: './login-viewer.scss',
@@ -54,9 +55,12 @@ export class LoginViewer implements OnInit {
   error = false;
   /** The failure line: `errormsg` for a refusal, the server-failure text otherwise. */
   errormessage = '';
+  /** The failure line says the name or password is wrong, so it belongs to both fields. */
+  refused = false;
   serviceerror = false;
   serviceerrormsg = '';
   checklist: ConsentChecklist | null = null;
+  readonly messageId = messageIds('login');
   private appconfig: AppConfig | undefined;
   private userlanguage = '';
 
@@ -87,6 +91,7 @@ export class LoginViewer implements OnInit {
   async login(): Promise<void> {
     this.isLoading = true;
     this.error = false;
+    this.refused = false;
     this.serviceerror = false;
     const { userid, password } = this.loginForm.getRawValue();
     let reply: unknown;
@@ -94,7 +99,8 @@ export class LoginViewer implements OnInit {
       reply = await this.baserestService.login(userid, password);
     } catch (reason) {
       // Only a refusal means the name or password is wrong; anything else is the server's fault.
-      this.showFailure(isRefusal(reason) ? this.text('errormsg') : this.serverFailureText());
+      if (isRefusal(reason)) this.showFailure(this.text('errormsg'), true);
+      else this.showFailure(this.serverFailureText());
       return;
     }
     await this.loggedIn(reply);
@@ -164,9 +170,10 @@ export class LoginViewer implements OnInit {
     void this.pageStack.push('UsernamePage');
   }
 
-  private showFailure(message: string): void {
+  private showFailure(message: string, refused = false): void {
     this.errormessage = message;
     this.error = true;
+    this.refused = refused;
     this.isLoading = false;
     this.cdr.markForCheck();
   }

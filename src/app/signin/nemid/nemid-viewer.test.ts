@@ -15,7 +15,7 @@ const IDENTITY = { Pid: 'PID-1001', CommonName: 'Demo' };
 function setup() {
   const stored = new Map<string, unknown>();
   const storageService = { set: (key: string, value: unknown) => void stored.set(key, value) };
-  const pageStack = { setRoot: vi.fn(async () => undefined) };
+  const pageStack = { setRoot: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storageService },

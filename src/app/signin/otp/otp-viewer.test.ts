@@ -17,7 +17,7 @@ function setup(platform: 'web' | 'android' = 'web', duration = '2:00') {
     OTP: vi.fn(async () => true),
     verifyOTP: vi.fn(async (): Promise<unknown> => ({ id: 'u1' })),
   };
-  const pageStack = { push: vi.fn(async () => undefined) };
+  const pageStack = { push: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

@@ -20,9 +20,11 @@ import { NativeShell } from '../../core/platform/native-shell';
 import { blockText, packBlock } from '../../core/reading';
 import { CustomanchorViewer } from '../../content/customanchor/customanchor-viewer';
 import { HeaderViewer } from '../../shell/header/header-viewer';
+import { messageIds } from '../../shell/ion-error-tie';
 import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from '../welcome/paragraph-kind';
 import { durationSeconds, formatSeconds } from './countdown';
+import { ServerLinks } from '../../shell/server-links';
 
 const FIRST_FOCUS_MS = 700;
 const RESUME_FOCUS_MS = 500;
@@ -42,7 +44,7 @@ function boxControl(): FormControl<string> {
 /** Forgotten password, step two: the four-digit code, with a countdown until a new one may be asked for. */
 @Component({
   selector: 'otp-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, CustomanchorViewer],
+  imports: [HeaderViewer, ReactiveFormsModule, CustomanchorViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './otp-viewer.html',
   styleUrl: './otp-viewer.scss',
@@ -76,6 +78,7 @@ export class OtpViewer implements OnInit {
   otp: TextBlock | undefined;
   paragraphs: unknown[] | undefined;
   error = false;
+  readonly messageId = messageIds('otp');
   /** Empty until the first tick of the first countdown. */
   timerDisplay = '';
   private remaining = 0;

@@ -25,9 +25,9 @@ async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår
   const shell = new FakeNativeShell();
   const pageStack = {
     setRoot: vi.fn(async () => undefined),
-    activeComponent: vi.fn(async () => undefined),
+    isActive: vi.fn(async () => false),
     popToRoot: vi.fn(),
-  };
+  } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },
@@ -147,10 +147,14 @@ describe('TermsconditionsViewer save', () => {
     ['its besked', new ServerFailure({ besked: 'Prøv igen senere' }, 'Error'), 'Prøv igen senere'],
     [
       'a text body',
-      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway'),
+      new ServerFailure('Tjenesten svarer ikke', 'Bad Gateway', 502),
       'Tjenesten svarer ikke',
     ],
-    ['the status text', new ServerFailure('', 'Service Unavailable'), 'Service Unavailable'],
+    [
+      'the fixed text for a bare status',
+      new ServerFailure('', 'Service Unavailable', 503),
+      'Something went wrong. Please try again.',
+    ],
   ])('a failed save shows %s, stays on the page and can save again', async (_, failure, text) => {
     const { viewer, rest, pageStack, el, fixture } = await setup(THREE);
     rest.saveTermsandconditions.mockRejectedValueOnce(failure);
@@ -161,5 +165,38 @@ describe('TermsconditionsViewer save', () => {
     expect(pageStack.setRoot).not.toHaveBeenCalled();
     await viewer.submitTerms();
     expect(pageStack.setRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TermsconditionsViewer failed fetch', () => {
+  it('shows the failure text and a button that fetches the terms again', async () => {
+    const rest = {
+      getTermsandconditionsData: vi
+        .fn()
+        .mockRejectedValueOnce(new ServerFailure('', '', 0))
+        .mockResolvedValueOnce({ result: { titel: 'Vilkår', beskrivelse: THREE } }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BaseRestService, useValue: rest },
+        { provide: NativeShell, useValue: new FakeNativeShell() },
+        { provide: PageStack, useValue: {} },
+      ],
+    });
+    TestBed.inject(AuthService).setappconfig(CONFIG);
+    const lang = TestBed.inject(LangService);
+    lang.setselectedlanguge('da');
+    lang.setuserlang('da');
+    const fixture = TestBed.createComponent(TermsconditionsViewer);
+    const el = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(el.querySelector('.terms__error')?.textContent).toBe('Noget gik galt. Prøv igen.');
+    const retry = el.querySelector<HTMLElement>('ion-button.terms__retry');
+    expect(retry?.textContent?.trim()).toBe('Prøv igen');
+    retry?.click();
+    await fixture.whenStable();
+    expect(rest.getTermsandconditionsData).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('h1.terms__heading')?.textContent).toBe('Vilkår');
+    expect(el.querySelector('.terms__error')).toBeNull();
   });
 });

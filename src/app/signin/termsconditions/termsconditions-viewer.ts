@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -20,13 +21,20 @@ import { Events } from '../../core/events';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock, TextPack } from '../../core/models/app-config';
 import { NativeShell } from '../../core/platform/native-shell';
-import { hasConfiguration, isRecord, selectedOrDaBlock, textOf } from '../../core/reading';
-import { failureMessage, failureText } from '../../core/server-failure';
+import {
+  blockText,
+  hasConfiguration,
+  isRecord,
+  selectedOrDaBlock,
+  textOf,
+} from '../../core/reading';
+import { failureMessageOrFixed } from '../../core/server-failure';
+import { UiTexts } from '../../core/ui-texts';
 import { builtInEnvironment } from '../../core/settings';
 import { HeaderViewer } from '../../shell/header/header-viewer';
-import { loadPage } from '../../shell/page-registry';
 import { PageStack } from '../../core/page-stack';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
+import { ServerLinks } from '../../shell/server-links';
 
 /** What the terms screen shows, built from the template's `result`. */
 export interface TermsView {
@@ -55,7 +63,7 @@ function termsView(reply: unknown, terms: TextBlock | undefined): TermsView | un
 /** The general consent terms: accepted during sign-in, or only shown from the side menu. */
 @Component({
   selector: 'termsconditions-viewer',
-  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor],
+  imports: [ReactiveFormsModule, HeaderViewer, IonValueAccessor, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './termsconditions-viewer.html',
   styleUrl: './termsconditions-viewer.scss',
@@ -68,6 +76,7 @@ export class TermsconditionsViewer implements OnInit {
   private readonly events = inject(Events);
   private readonly nativeShell = inject(NativeShell);
   private readonly pageStack = inject(PageStack);
+  private readonly uiTexts = inject(UiTexts);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly menupage = input<unknown>();
@@ -86,6 +95,8 @@ export class TermsconditionsViewer implements OnInit {
   version = '';
   /** The failure text when the configuration cannot be fetched. */
   configerror = '';
+  /** The failure text when the terms cannot be fetched; they can be asked for again. */
+  readonly termserror = signal('');
 
   private appconfig: AppConfig | undefined;
   private pack: TextPack | '' = '';
@@ -137,7 +148,7 @@ export class TermsconditionsViewer implements OnInit {
         reply = await this.apploader.fetchAndApplyConfiguration();
       } catch (reason) {
         this.isLoading = false;
-        this.configerror = failureMessage(reason);
+        this.configerror = this.failureLine(reason);
         this.cdr.markForCheck();
         return;
       }
@@ -155,9 +166,9 @@ export class TermsconditionsViewer implements OnInit {
     let reply: unknown;
     try {
       reply = await this.baserestService.getTermsandconditionsData(this.userId);
-    } catch {
-      // Only the header stays.
+    } catch (reason) {
       this.isLoading = false;
+      this.termserror.set(this.failureLine(reason));
       this.cdr.markForCheck();
       return;
     }
@@ -167,6 +178,23 @@ export class TermsconditionsViewer implements OnInit {
     this.isLoading = false;
     if (this.termsmodel && this.ismenupage) this.termsForm.controls.accepterm.disable();
     this.cdr.markForCheck();
+  }
+
+  get retryText(): string {
+    return this.uiTexts.text('tryAgain');
+  }
+
+  /** The terms once more, after a failed fetch. */
+  retryTerms(): Promise<void> {
+    this.termserror.set('');
+    this.isLoading = true;
+    return this.getTerms();
+  }
+
+  /** Never blank: a time-out or a 5xx page carries no text of its own. */
+  private failureLine(reason: unknown): string {
+    const terms = selectedOrDaBlock(this.pack, this.appconfig, 'terms');
+    return failureMessageOrFixed(reason, this.uiTexts.code, blockText(terms, 'submiterrormsg'));
   }
 
   async submitTerms(): Promise<void> {
@@ -179,7 +207,7 @@ export class TermsconditionsViewer implements OnInit {
     } catch (reason) {
       this.saveerror = true;
       this.isLoading = false;
-      this.saveerrormessage = failureText(reason);
+      this.saveerrormessage = this.failureLine(reason);
       this.cdr.markForCheck();
       return;
     }
@@ -188,8 +216,7 @@ export class TermsconditionsViewer implements OnInit {
     // The home page replaces this screen; it is not drawn again.
     this.cdr.detectChanges();
     this.cdr.detach();
-    const home = await loadPage('HomePage');
-    if (!home || (await this.pageStack.activeComponent()) !== home) {
+    if (!(await this.pageStack.isActive('HomePage'))) {
       await this.pageStack.setRoot('HomePage', undefined, { animated: true, direction: 'forward' });
     }
     if (this.nativeShell.windowWidth() >= WIDE_RESET_MIN) {

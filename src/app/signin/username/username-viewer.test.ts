@@ -6,7 +6,7 @@ import { UsernameViewer } from './username-viewer';
 
 function setup(otp: () => Promise<unknown>) {
   const rest = { OTP: vi.fn(otp) };
-  const pageStack = { push: vi.fn(async () => undefined) };
+  const pageStack = { push: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
     providers: [
       { provide: BaseRestService, useValue: rest },

@@ -16,6 +16,7 @@ import { BaseRestService } from '../../core/base-rest-service';
 import { LangService } from '../../core/lang-service';
 import { AppConfig, TextBlock } from '../../core/models/app-config';
 import { blockText, packBlock } from '../../core/reading';
+import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
@@ -23,7 +24,7 @@ import { IonValueAccessor } from '../../shell/ion-value-accessor';
 /** Forgotten password, step one: ask for a one-time code for a user name. */
 @Component({
   selector: 'username-viewer',
-  imports: [HeaderViewer, ReactiveFormsModule, IonValueAccessor],
+  imports: [IonErrorTie, HeaderViewer, ReactiveFormsModule, IonValueAccessor],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './username-viewer.html',
   styleUrl: './username-viewer.scss',
@@ -46,6 +47,7 @@ export class UsernameViewer implements OnInit {
   noauthorisation = false;
   username = '';
   spinnercolor = '';
+  readonly messageId = messageIds('username');
 
   constructor() {
     defineContent();
@@ -91,6 +93,12 @@ export class UsernameViewer implements OnInit {
     else if (reply !== true) this.noauthorisation = true;
     this.cdr.markForCheck();
     if (reply === true) await this.pageStack.push('OtpPage', { username: this.username });
+  }
+
+  /** The refusals judge the user name; a failed call does not. */
+  get refusalId(): string | null {
+    if (this.noemailerror) return this.messageId('noemail');
+    return this.noauthorisation ? this.messageId('noauthorisation') : null;
   }
 
   /** Typing hides only the failure line; the refusals stay until the next submit. */

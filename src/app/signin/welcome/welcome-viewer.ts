@@ -19,11 +19,12 @@ import { CustomanchorViewer } from '../../content/customanchor/customanchor-view
 import { HeaderViewer } from '../../shell/header/header-viewer';
 import { PageStack } from '../../core/page-stack';
 import { paragraphKind } from './paragraph-kind';
+import { ServerLinks } from '../../shell/server-links';
 
 /** The edition's welcome texts and the way on to login. */
 @Component({
   selector: 'welcome-viewer',
-  imports: [HeaderViewer, CustomanchorViewer],
+  imports: [HeaderViewer, CustomanchorViewer, ServerLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome-viewer.html',
   styleUrl: './welcome-viewer.scss',
