@@ -117,7 +117,10 @@ test('the profile saves a new e-mail and phone, shows them after the pencil, and
   await email.fill('Ny.Adresse@Example.DK');
   await phone.fill('87654321');
   await profile.getByRole('button', { name: 'Gem' }).click();
-  await expect(page.getByText('Din profil er gemt')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveText(/Din profil er gemt/);
+  // Read out politely, with the focus kept on the profile rather than dropped to the page.
+  await expect(profile.getByRole('status')).toHaveText('Din profil er gemt');
+  await expect(profile.getByRole('heading', { level: 1 })).toBeFocused();
   await expect(profile.getByRole('alert')).toHaveCount(0);
   const [update] = await standIn.requests('updateProfileLanguage');
   expect(update.fields).toEqual([

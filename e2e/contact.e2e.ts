@@ -307,3 +307,123 @@ test('a second tap on send while the first send runs sends the form again', asyn
   await expect(activePage(page).locator('home-viewer')).toHaveCount(1);
   await expect(activePage(page).locator('home-viewer')).toBeVisible();
 });
+
+/** The field as Chromium's accessibility tree holds it: its role, name, description and invalid state. */
+async function accessibleField(field: Locator): Promise<Record<string, string>> {
+  const page = field.page();
+  const session = await page.context().newCDPSession(page);
+  try {
+    await field.evaluate((el) => el.setAttribute('data-ax-probe', ''));
+    const { result } = (await session.send('Runtime.evaluate', {
+      expression: 'document.querySelector("[data-ax-probe]")',
+    })) as { result: { objectId: string } };
+    await field.evaluate((el) => el.removeAttribute('data-ax-probe'));
+    const { nodes } = (await session.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    })) as {
+      nodes: {
+        role?: { value: string };
+        name?: { value: string };
+        description?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    const [ax] = nodes;
+    const invalid = ax.properties?.find((p) => p.name === 'invalid')?.value.value;
+    return {
+      role: ax.role?.value ?? '',
+      name: ax.name?.value ?? '',
+      description: ax.description?.value ?? '',
+      invalid: String(invalid ?? 'false'),
+    };
+  } finally {
+    await session.detach();
+  }
+}
+
+test("each contact field's error is reachable from the field", async ({ page }) => {
+  await signInThroughLogin(page);
+  const form = await openContactForm(page);
+  await form.locator('ion-checkbox').click();
+  await form.locator('ion-button.contact__submit').click();
+  const blocks = form.locator('.contact__errors');
+  await expect(blocks).toHaveCount(3);
+
+  // Every message block is named by the field in its own row, and by no other.
+  const rows = form.locator('li.contact__field', { has: page.locator('.contact__errors') });
+  const ids = new Set<string>();
+  for (const row of await rows.all()) {
+    const message = (await row.locator('.contact__errors').textContent())?.trim() ?? '';
+    const id = (await row.locator('.contact__errors').getAttribute('id')) ?? '';
+    ids.add(id);
+    const control = row.locator('ion-input input, button.contact__select');
+    await expect(control).toHaveAttribute('aria-describedby', id);
+    await expect(control).toHaveAttribute('aria-invalid', 'true');
+    await expect(control).toHaveAccessibleDescription(message);
+  }
+  expect(ids.size).toBe(3);
+
+  // What a screen reader meets on each field.
+  expect(await accessibleField(field(form, 'Navn'))).toEqual({
+    role: 'textbox',
+    name: 'Navn',
+    description: 'Feltet skal udfyldes',
+    invalid: 'true',
+  });
+  expect(await accessibleField(form.locator('button.contact__select').first())).toMatchObject({
+    role: 'button',
+    description: 'Feltet skal udfyldes',
+    invalid: 'true',
+  });
+
+  const cpr = field(form, 'CPR-nummer');
+  await cpr.pressSequentially('010190123');
+  await form.locator('ion-button.contact__submit').click();
+  expect(await accessibleField(cpr)).toMatchObject({
+    name: 'CPR-nummer',
+    description: 'CPR-nummeret skal være på 10 cifre',
+    invalid: 'true',
+  });
+  // A filled field is no longer invalid, nor described by a message.
+  await field(form, 'Navn').pressSequentially('Ane');
+  await expect(field(form, 'Navn')).not.toHaveAttribute('aria-invalid', /./);
+  await expect(field(form, 'Navn')).not.toHaveAttribute('aria-describedby', /./);
+});
+
+test('a send tapped while a slow check of the number runs waits for it, and a mismatch is not sent', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughLogin(page);
+  const form = await openContactForm(page);
+  await page.route('**/validatecpr.php', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await field(form, 'Navn').pressSequentially('Ane');
+  await form.locator('.contact__select').first().click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await form.locator('ion-checkbox').click();
+  await field(form, 'CPR-nummer').pressSequentially('0101901239');
+  await form.locator('ion-button.contact__submit').click();
+  await expect(form.locator('.contact__spinner')).toBeVisible();
+  await expect(form.locator('.contact__error')).toHaveText([
+    'CPR-nummeret passer ikke til dit NemID',
+  ]);
+  await expect(form.locator('.contact__spinner')).toHaveCount(0);
+  expect(await standIn.requests('createAktivitet')).toEqual([]);
+
+  // The right number, sent at once while its check is still on its way, goes out once it matches.
+  const cpr = field(form, 'CPR-nummer');
+  await pressAtEnd(cpr, 'Backspace');
+  await pressAtEnd(cpr, '4');
+  await form.locator('ion-button.contact__submit').click();
+  await expect(page.locator('ion-toast')).toHaveText(/Tak, vi har modtaget din henvendelse/);
+  const [sent] = await fieldsOf(standIn, 'createAktivitet');
+  expect(JSON.parse(sent.find(([name]) => name === 'update_objekt')![1])).toContainEqual({
+    ld_brugervendtnoegle: 'cpr',
+    value: ['0101901234'],
+  });
+});

@@ -7,6 +7,8 @@ test.use({ viewport: { width: 1400, height: 900 } });
 const wide = (page: Page): Locator => page.locator('home-page .home__wide');
 const menuItem = (page: Page, name: string): Locator =>
   wide(page).locator('leftmenu-viewer li button', { hasText: name });
+const menuEntry = (page: Page, name: string): Locator =>
+  wide(page).locator('leftmenu-viewer').getByRole('button', { name, exact: true });
 const crumbs = (page: Page): Locator => wide(page).locator('.navigationbar__item');
 const contentPane = (page: Page): Locator => wide(page).locator('content-viewer');
 
@@ -330,4 +332,227 @@ test('signing out clears the breadcrumb and the panes for the next sign-in', asy
   await expect(crumbs(page)).toHaveCount(0);
   await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
   await expect(contentPane(page)).toHaveCount(0);
+});
+
+/** Crosses the 1140 px line to a narrow window and back, as a tablet turned upright and back. */
+async function narrowAndWiden(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await expect(page.locator('home-page .home__narrow .home__item').first()).toBeVisible();
+  await expect(wide(page)).toBeHidden();
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await expect(wide(page)).toBeVisible();
+}
+
+/** Opens a select's dialog, picks an option and confirms with the pack's OK. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('radio', { name: option }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('what is chosen, answered and typed in the panes outlasts a narrow window', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Smart søg').click();
+  const search = wide(page).locator('smartsearch-viewer');
+  await choose(page, search.locator('ion-select').first(), 'Søvn og hvile');
+  await search.getByRole('button', { name: 'Vis udvalgte' }).click();
+  await expect(search.locator('.smartsearch__count')).toHaveText('4 resultater fundet');
+  await narrowAndWiden(page);
+  await expect(search.locator('.smartsearch__count')).toHaveText('4 resultater fundet');
+  await expect(search.locator('.smartsearch__title')).toHaveCount(4);
+  await expect(crumbs(page)).toHaveText(['Smart søg']);
+
+  await menuItem(page, 'Mine forløb').click();
+  await menuEntry(page, 'Stresstest').click();
+  const survey = wide(page).locator('questionaire-viewer');
+  const progress = survey.locator('.questionairenavigation__text');
+  for (const answered of [1, 2]) {
+    await survey
+      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Ofte' })
+      .click();
+    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 6 spørgsmål`);
+  }
+  await narrowAndWiden(page);
+  await expect(progress).toHaveText('Du har besvaret 2 ud af 6 spørgsmål');
+  await expect(survey.locator('.questionaire__pagesitem--active')).toHaveText('3');
+  await expect(
+    survey.locator('.questionaire__answer.swiper-slide-active ion-checkbox').first(),
+  ).toBeInViewport();
+  // The kept pane asked the server for nothing again: one read to open, one after each answer.
+  expect(await standIn.requests('ReadSurveyAndAnswers')).toHaveLength(3);
+
+  await menuEntry(page, 'Kontakt en rådgiver').click();
+  const name = wide(page)
+    .locator('contact-viewer ion-input', { has: page.getByText('Navn', { exact: true }) })
+    .locator('input');
+  await name.fill('Ane Jensen');
+  await narrowAndWiden(page);
+  await expect(name).toHaveValue('Ane Jensen');
+  await expect(crumbs(page)).toHaveText(['Mine forløb', 'Kontakt en rådgiver']);
+});
+
+test("a pane's back bar steps back one breadcrumb level, at the first level it closes", async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await openWideHome(page);
+  await menuItem(page, 'Smart søg').click();
+  const search = wide(page).locator('smartsearch-viewer');
+  await search.getByRole('button', { name: 'Vis alle' }).click();
+  await search.getByRole('button', { name: /^Søvnguide/ }).click();
+  await search.getByRole('button', { name: /^Aftenrutiner/ }).click();
+  const details = wide(page).locator('searchdetails-viewer');
+  await expect(crumbs(page)).toHaveText(['Smart søg', 'Søvnguide', 'Aftenrutiner']);
+
+  await details.locator('back-viewer button').click();
+  await expect(details).toHaveCount(0);
+  await expect(search.locator('.smartsearch__count')).toBeVisible();
+  await expect(crumbs(page)).toHaveText(['Smart søg']);
+  // Focus goes to the pane that stays, not to the page itself.
+  await expect(wide(page).locator('[data-pane="websmartsearchContent"]')).toBeFocused();
+  await search.locator('back-viewer button').click();
+  await expect(search).toHaveCount(0);
+  await expect(crumbs(page)).toHaveCount(0);
+  await expect(wide(page).locator('.home__paragraph').first()).toBeVisible();
+  await expect(menuItem(page, 'Om sundhed')).toBeFocused();
+
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Mine målinger').click();
+  const objects = wide(page).locator('stress-viewer');
+  await expect(objects.locator('.stress__item').first()).toBeVisible();
+  await objects.locator('back-viewer button').click();
+  await expect(objects).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+  await expect(contentPane(page)).toContainText('Her er dine forløb');
+  await expect(wide(page).locator('[data-pane="detailedContent"]')).toBeFocused();
+  await expect(menuItem(page, 'Mine målinger')).toHaveClass('leftmenu__item-groupbutton');
+
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(messages.filter((text) => text.includes('root page'))).toEqual([]);
+});
+
+test('backing out of the result and its follow-up form leaves no stale pane', async ({
+  page,
+  standIn,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuEntry(page, 'Stresstest').click();
+  const survey = wide(page).locator('questionaire-viewer');
+  const progress = survey.locator('.questionairenavigation__text');
+  for (let answered = 1; answered <= 6; answered++) {
+    await survey
+      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Ofte' })
+      .click();
+    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 6 spørgsmål`);
+  }
+  await survey.locator('.questionaire__submit').click();
+  const result = page.locator('questionaireresult-viewer');
+  await expect(result.locator('.questionaireresult__heading')).toHaveText(
+    'Du har et højt stressniveau',
+  );
+  await result.locator('.questionaireresult__contact').click();
+  const followUp = page.locator('contact-page contact-viewer');
+  await expect(followUp.locator('.contact__heading')).toBeVisible();
+
+  await followUp.locator('back-viewer button').click();
+  await expect(page.locator('contact-page')).toHaveCount(0);
+  await result.locator('back-viewer button').click();
+  await expect(result).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(wide(page).locator('contact-viewer')).toHaveCount(0);
+  await expect(survey).toHaveCount(0);
+  await expect(crumbs(page)).toHaveText(['Mine forløb']);
+  await expect(contentPane(page)).toContainText('Her er dine forløb');
+  expect(await standIn.requests('getAnswersAndCalculateScore')).toHaveLength(1);
+
+  // Opened again, the questionnaire is a run of its own.
+  await menuEntry(page, 'Stresstest').click();
+  await expect(progress).toHaveText('Du har besvaret 0 ud af 6 spørgsmål');
+  await expect(survey.locator('.questionaire__submit')).toHaveAttribute('disabled', '');
+});
+
+test('an opened pane comes into view with focus on its heading, without a ring for a tap', async ({
+  page,
+}) => {
+  await openWideHome(page);
+  await menuItem(page, 'Smart søg').click();
+  const search = wide(page).locator('smartsearch-viewer');
+  await search.getByRole('button', { name: 'Vis alle' }).click();
+  // The last row: its details open far below the list.
+  await search.locator('.smartsearch__row').last().click();
+  const heading = wide(page).locator('searchdetails-viewer h1');
+  await expect(heading).toBeFocused();
+  await expect(heading).toBeInViewport();
+  expect(await heading.evaluate((el) => el.matches(':focus-visible'))).toBe(false);
+  const rows = search.locator('.smartsearch__row');
+  await expect(rows.first()).not.toBeInViewport();
+
+  // By keyboard the heading shows where focus went.
+  await rows.first().focus();
+  await page.keyboard.press('Enter');
+  await expect(heading).toHaveText('Søvnguide');
+  await expect(heading).toBeFocused();
+  expect(await heading.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+
+  // A pane without a heading of its own takes focus itself, as a region named after its level.
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Mine resultater').click();
+  const history = wide(page).locator('.home__pane', {
+    has: page.locator('questionairehistory-viewer'),
+  });
+  await expect(history).toBeFocused();
+  await expect(history).toHaveAttribute('aria-label', 'Mine resultater');
+});
+
+test('with less motion asked for, an opened pane is in view as soon as it has focus', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openWideHome(page);
+  await menuItem(page, 'Smart søg').click();
+  const search = wide(page).locator('smartsearch-viewer');
+  await search.getByRole('button', { name: 'Vis alle' }).click();
+  await search.locator('.smartsearch__row').last().click();
+  const heading = wide(page).locator('searchdetails-viewer h1');
+  await expect(heading).toBeFocused();
+  // Measured at once, in the same task as the focus check: no smooth scroll still under way.
+  const top = await heading.evaluate((el) => el.getBoundingClientRect().top);
+  expect(top).toBeGreaterThanOrEqual(0);
+  expect(top).toBeLessThan(900);
+});
+
+test("a pane's busy veil covers its pane, not the whole home", async ({ page }) => {
+  await openWideHome(page);
+  await menuItem(page, 'Mine forløb').click();
+  await menuItem(page, 'Mine resultater').click();
+  const history = wide(page).locator('questionairehistory-viewer');
+  await expect(history.locator('.questionairehistory__item').first()).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/endpoints/api_services.php', async (route) => {
+    const body = route.request().postDataBuffer()?.toString() ?? '';
+    if (body.includes('\r\n\r\ngetAnswersDetails\r\n')) await held;
+    await route.continue();
+  });
+  await history.locator('.questionairehistory__details').first().click();
+  const veil = history.locator('.questionairehistory__spinner');
+  await expect(veil).toBeVisible();
+  const [veilBox, paneBox, menuBox] = await Promise.all([
+    veil.boundingBox(),
+    wide(page)
+      .locator('.home__pane', { has: page.locator('questionairehistory-viewer') })
+      .boundingBox(),
+    wide(page).locator('leftmenu-viewer').boundingBox(),
+  ]);
+  expect(veilBox).toEqual(paneBox);
+  expect(veilBox!.x).toBeGreaterThan(menuBox!.x + menuBox!.width);
+  release();
+  await expect(veil).toHaveCount(0);
 });

@@ -3,17 +3,13 @@ import { tabEntries } from '../content/tabsdetails/tab-entries';
 import { AppInfoService } from './app-info-service';
 import { AuthService } from './auth-service';
 import { BaseRestService } from './base-rest-service';
+import { Breadcrumb, same } from './breadcrumb';
 import { LangService } from './lang-service';
 import { LogProvider } from './log-provider';
 import { TextBlock } from './models/app-config';
 import { ListDetailsEntry, MenuItem } from './models/wire';
 import { isRecord, packBlock, textOrNumberOf, tracksAnalytics } from './reading';
 import { Toasts } from './toasts';
-
-/** Breadcrumb entries compare members so: two missing members count as the same. */
-export function same(a: unknown, b: unknown): boolean {
-  return a === b || (a == null && b == null);
-}
 
 /** A click action worth posting: a non-empty text. */
 function actionOf(item: MenuItem | undefined): string {
@@ -32,6 +28,7 @@ export class MenuGenerator {
   private readonly baserestService = inject(BaseRestService);
   private readonly logprovider = inject(LogProvider);
   private readonly toasts = inject(Toasts);
+  private readonly breadcrumb = inject(Breadcrumb);
 
   selectedItem: MenuItem | undefined;
   lastReply: unknown;
@@ -59,6 +56,7 @@ export class MenuGenerator {
       this.auth.setpagemenuButtons(item.submenu);
       this.pageView(item);
       if (Array.isArray(item.submenu_text) && item.submenu_text.length > 0) {
+        this.breadcrumb.opened('detailedContent', item);
         this.auth.setdetailContent(item.submenu_text);
       }
     } else if (type === 'group_tabs') {
@@ -75,6 +73,7 @@ export class MenuGenerator {
       this.auth.setSpinner(false);
       return;
     }
+    this.breadcrumb.opened('detailedContent', this.selectedItem);
     this.auth.setdetailContent(indhold['indhold']);
     this.auth.setwebtabstoDisplay(tabs);
     this.generateNavigation();
@@ -89,6 +88,7 @@ export class MenuGenerator {
     switch (actionOf(item)) {
       case 'listObjectsSimpel':
         this.appinfo.setSlctdItem(item);
+        this.breadcrumb.opened('webstressContent', item);
         this.auth.setwebstressContent(reply);
         this.auth.setSpinner(false);
         break;
@@ -99,6 +99,7 @@ export class MenuGenerator {
       case 'getSkemaForm':
         this.appinfo.setSlctdItem(item);
         this.appinfo.setContactData(reply);
+        this.breadcrumb.opened('webcontactContent', item);
         this.auth.setwebcontactContent(reply);
         this.auth.setSpinner(false);
         break;
@@ -176,6 +177,7 @@ export class MenuGenerator {
         return this.failed();
       }
       this.appinfo.setQuestionaireData(reply);
+      this.breadcrumb.opened('webquestionarieContent', item);
       this.auth.setwebQuestionaireContent(reply);
       this.generateNavigation();
       this.auth.setSpinner(false);
@@ -187,6 +189,7 @@ export class MenuGenerator {
       } catch {
         return this.failed();
       }
+      this.breadcrumb.opened('webhistroryquestionarieContent', item);
       this.auth.setwebhistroryquestionarieContent(reply);
       this.naviDetails(reply);
       this.generateNavigation();

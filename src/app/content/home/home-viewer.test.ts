@@ -75,6 +75,7 @@ async function setup(rest: Record<string, unknown> = {}) {
         provide: PageStack,
         useValue: {
           push: async (...a: unknown[]) => void pushed.push(a),
+          length: async () => 1,
         } satisfies Partial<PageStack>,
       },
       { provide: StorageService, useValue: { set: (...a: unknown[]) => void stored.push(a) } },
@@ -484,8 +485,7 @@ describe('HomeViewer naviDetails', () => {
 });
 
 describe('HomeViewer wide layout', () => {
-  async function wide() {
-    const shell = new FakeNativeShell();
+  async function wide(shell = new FakeNativeShell()) {
     shell.width = 1400;
     TestBed.overrideProvider(NativeShell, { useValue: shell });
     const s = await setup();
@@ -502,7 +502,7 @@ describe('HomeViewer wide layout', () => {
       await s.fixture.whenStable();
     };
     const wideEl = () => s.el.querySelector('.home__wide')!;
-    return { ...s, show, wideEl };
+    return { ...s, show, wideEl, shell };
   }
 
   it.each([
@@ -537,6 +537,21 @@ describe('HomeViewer wide layout', () => {
     await s.show();
     expect(pane()).not.toBeNull();
     expect(pane()).not.toBe(first);
+  });
+
+  it('keeps its panes while the window is narrow, so a pane is the same one when it widens', async () => {
+    const s = await wide();
+    const pane = () => s.wideEl().querySelector('content-viewer');
+    s.auth.setdetailContent(['<p>a</p>']);
+    await s.show();
+    const first = pane();
+    for (const width of [1000, 1400]) {
+      s.shell.width = width;
+      window.dispatchEvent(new Event('resize'));
+      await s.show();
+      expect(pane()).toBe(first);
+    }
+    expect(first?.closest('.home__pane')?.getAttribute('data-pane')).toBe('detailedContent');
   });
 
   it('the spinner overlay shows only while the spinner is exactly true', async () => {

@@ -3,7 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -13,6 +15,7 @@ import { Observable, fromEvent } from 'rxjs';
 import { AppInfoService } from '../../core/app-info-service';
 import { AppLoader } from '../../core/app-loader';
 import { AuthService } from '../../core/auth-service';
+import { Breadcrumb } from '../../core/breadcrumb';
 import { BaseRestService } from '../../core/base-rest-service';
 import { FcmProvider } from '../../core/fcm-provider';
 import { HelperService } from '../../core/helper-service';
@@ -40,8 +43,10 @@ import { SmartsearchViewer } from '../smartsearch/smartsearch-viewer';
 import { TabsdetailsViewer } from '../tabsdetails/tabsdetails-viewer';
 import { openTabGroup } from '../tabsdetails/open-tab-group';
 import { CustomIcon } from './custom-icon';
+import { HomePane } from './home-pane';
 import { customIcon, loadIconFont, menuIconKind, registerCustomIcons } from './menu-icon';
 import { PANE_TESTS, PaneValue, holdsSomething } from './pane-tests';
+import { focusLost, revealPane } from './pane-reveal';
 import { ServerLinks } from '../../shell/server-links';
 
 const NO_TRANSLATION = 'translate3d(0px, 0px, 0px)';
@@ -68,6 +73,7 @@ const WIDE_LAYOUT_ABOVE = 1140;
     QuestionaireViewer,
     QuestionairehistoryViewer,
     CustomIcon,
+    HomePane,
     ServerLinks,
   ],
   templateUrl: './home-viewer.html',
@@ -87,6 +93,8 @@ export class HomeViewer {
   private readonly pageStack = inject(PageStack);
   private readonly nativeShell = inject(NativeShell);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly breadcrumb = inject(Breadcrumb);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   tiles: MenuItem[] = [];
   usermenuObject: UserMenuData | undefined;
@@ -117,11 +125,29 @@ export class HomeViewer {
   webhistroryquestionarieContent: unknown = [];
   /** Block `home`'s paragraphs, shown in the wide layout before anything is opened. */
   homeParagraphs: string[] = [];
-  /**
-   * Panes are built only on a wide window: on a phone a hidden content pane
-   * would show every opened content a second time behind the page.
-   */
+  /** Whether the window is wide now. */
   wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE;
+  /**
+   * The wide layout is built the first time the window is wide and then kept,
+   * hidden by the style sheet while the window is narrow, so that nothing typed,
+   * answered or chosen in a pane is lost when a window narrows and widens again.
+   * Phones that never go wide never build it: a hidden content pane would show
+   * every opened content a second time behind the page.
+   */
+  readonly built = signal(this.wide);
+  /** The panes that hold one screen each, in the order they stack below the content. */
+  readonly screenPanes: PaneValue[] = [
+    'websmartsearchContent',
+    'websearchdtlContent',
+    'webstressContent',
+    'webcontactContent',
+    'webquestionarieContent',
+    'webhistroryquestionarieContent',
+  ];
+  /** Panes opened since the last reveal; the topmost of them is brought into view. */
+  private opening = new Set<PaneValue>();
+  private revealRun = 0;
+  private followingPanes = false;
 
   constructor() {
     defineContent();
@@ -130,27 +156,25 @@ export class HomeViewer {
     this.follow(auth.user, (value) => (this.user = value));
     this.follow(auth.appconfig, (value) => (this.appconfig = value));
     this.follow(auth.spinner, (value) => (this.spinner = value));
-    this.follow(auth.detailedContent, (value) => (this.webtabsContent = value));
-    this.follow(auth.webtabstoDisplay, (value) => (this.webtabstoDisplay = value));
-    this.follow(auth.websmartsearchContent, (value) => (this.websmartsearchContent = value));
-    this.follow(auth.websearchdtlContent, (value) => (this.websearchdtlContent = value));
-    this.follow(auth.webstressContent, (value) => (this.webstressContent = value));
-    this.follow(auth.webcontactContent, (value) => (this.webcontactContent = value));
-    this.follow(auth.webquestionarieContent, (value) => (this.webquestionarieContent = value));
-    this.follow(
-      auth.webhistroryquestionarieContent,
-      (value) => (this.webhistroryquestionarieContent = value),
-    );
+    this.followPane('detailedContent', auth.detailedContent);
+    this.followPane('webtabstoDisplay', auth.webtabstoDisplay);
+    this.followPane('websmartsearchContent', auth.websmartsearchContent);
+    this.followPane('websearchdtlContent', auth.websearchdtlContent);
+    this.followPane('webstressContent', auth.webstressContent);
+    this.followPane('webcontactContent', auth.webcontactContent);
+    this.followPane('webquestionarieContent', auth.webquestionarieContent);
+    this.followPane('webhistroryquestionarieContent', auth.webhistroryquestionarieContent);
+    this.followingPanes = true;
     this.follow(inject(LangService).selectedlanguage, (pack) => {
       // An empty pack leaves the last paragraphs in place.
       if (!isRecord(pack)) return;
       const paragraphs: unknown = packBlock(pack, 'home')?.['paragraphs'];
       this.homeParagraphs = Array.isArray(paragraphs) ? paragraphs.map(textOrNumberOf) : [];
     });
-    this.follow(
-      fromEvent(window, 'resize'),
-      () => (this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE),
-    );
+    this.follow(fromEvent(window, 'resize'), () => {
+      this.wide = this.nativeShell.windowWidth() > WIDE_LAYOUT_ABOVE;
+      if (this.wide) this.built.set(true);
+    });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // Asked for on creation, so the menu call is on its way while the header and grid first render.
     void this.load();
@@ -166,8 +190,93 @@ export class HomeViewer {
 
   /** Whether the pane of a hub value shows, by its test. */
   shows(name: PaneValue): boolean {
-    const value = name === 'detailedContent' ? this.webtabsContent : this[name];
-    return PANE_TESTS[name](value);
+    return PANE_TESTS[name](this.paneValue(name));
+  }
+
+  /** A pane's region is named after its level in the breadcrumb, once it holds something. */
+  paneLabel(name: PaneValue): string | null {
+    const holds =
+      name === 'detailedContent'
+        ? holdsSomething(this.webtabsContent) || holdsSomething(this.webtabstoDisplay)
+        : this.shows(name);
+    return (holds && this.breadcrumb.label(name)) || null;
+  }
+
+  private paneValue(name: PaneValue): unknown {
+    return name === 'detailedContent' ? this.webtabsContent : this[name];
+  }
+
+  /**
+   * Keeps a pane's value. A pane that opens (or takes another value) is brought
+   * into view with focus on its heading; when the pane that held focus closes,
+   * focus moves to the panes that stay.
+   */
+  private followPane(name: PaneValue, source: Observable<unknown>): void {
+    this.follow(source, (value) => {
+      const before = this.paneValue(name);
+      if (name === 'detailedContent') this.webtabsContent = value;
+      else this[name] = value;
+      if (!this.followingPanes || value === before) return;
+      const test = PANE_TESTS[name];
+      // The content and tab panes are always built: they open when they get something to show.
+      const always = name === 'detailedContent' || name === 'webtabstoDisplay';
+      const region = name === 'webtabstoDisplay' ? 'detailedContent' : name;
+      if (test(value) && (!always || holdsSomething(value))) {
+        this.opening.add(region);
+        this.scheduleReveal();
+      } else if (test(before) && !test(value) && this.holdsFocus(region)) {
+        this.scheduleReveal();
+      }
+    });
+  }
+
+  private holdsFocus(region: PaneValue): boolean {
+    const active = document.activeElement;
+    return !!active && !!this.paneElement(region)?.contains(active);
+  }
+
+  private paneElement(region: PaneValue): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(`.home__pane[data-pane="${region}"]`);
+  }
+
+  /** Runs after the taps' synchronous hub writes, once, for all panes they opened. */
+  private scheduleReveal(): void {
+    const run = ++this.revealRun;
+    setTimeout(() => void this.reveal(run));
+  }
+
+  private async reveal(run: number): Promise<void> {
+    if (run !== this.revealRun) return;
+    const opened = this.opening;
+    this.opening = new Set();
+    const current = () => run === this.revealRun && !this.destroyed && this.wide && this.built();
+    if (!current()) return;
+    // Only the home page on its own: a page above it keeps focus.
+    const pages = await Promise.resolve()
+      .then(() => this.pageStack.length())
+      .catch(() => 0);
+    if (pages !== 1) return;
+    if (opened.size === 0) {
+      // The pane that held focus closed: the first pane that stays, else the left menu.
+      if (!focusLost()) return;
+      const stays =
+        this.host.querySelector<HTMLElement>('.home__pane[aria-label]') ??
+        this.host.querySelector<HTMLElement>('leftmenu-viewer button');
+      return revealPane(() => stays, current);
+    }
+    const order: PaneValue[] = ['detailedContent', ...this.screenPanes];
+    let stay = false;
+    const target = () => {
+      for (const name of order) {
+        const pane = opened.has(name) ? this.paneElement(name) : null;
+        if (!pane) continue;
+        // Acting inside the pane (a tab of the tab strip, say) keeps focus where it is.
+        if (pane.contains(document.activeElement)) stay = true;
+        return stay ? null : pane;
+      }
+      return null;
+    };
+    await revealPane(target, () => current() && !stay);
   }
 
   /** The home paragraphs give way to any content and to the catalogue. */

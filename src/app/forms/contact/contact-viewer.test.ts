@@ -504,24 +504,25 @@ describe('ContactViewer', () => {
     expect(viewer.isLoading).toBe(false);
   });
 
-  it('a double tap on the information icon opens one terms modal, a tap after it has closed another', async () => {
+  it('a double tap on the information icon opens one terms modal; a tap after it was shown another', async () => {
     const { el, server, stack, fixture } = setup();
-    let closed: () => void = () => undefined;
+    let shown: () => void = () => undefined;
     const pageStack = TestBed.inject(PageStack) as unknown as { openModal: unknown };
     pageStack.openModal = async (...args: unknown[]) => {
       stack.calls.push(['modal', ...args]);
-      return { onDidDismiss: () => new Promise<void>((resolve) => (closed = resolve)) };
+      await new Promise<void>((resolve) => (shown = resolve));
     };
     const info = el.querySelector('.contact__info') as HTMLElement;
     info.click();
     info.click();
     await settle();
+    // Still being presented: a third tap does nothing either.
     info.click();
     await settle();
     await fixture.whenStable();
     expect(server.getcontactTermsData).toHaveBeenCalledTimes(1);
     expect(stack.calls).toHaveLength(1);
-    closed();
+    shown();
     await settle();
     info.click();
     await settle();

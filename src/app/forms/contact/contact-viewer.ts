@@ -313,7 +313,7 @@ export class ContactViewer implements OnInit {
     this.auth.setnavbarlist(crumbs);
   }
 
-  /** One terms modal at a time: further taps do nothing until it has closed. */
+  /** One terms modal at a time: taps do nothing until it is shown, and it then covers the icon. */
   async openTerms(): Promise<void> {
     if (this.termsOpening) return;
     this.termsOpening = true;
@@ -339,12 +339,11 @@ export class ContactViewer implements OnInit {
     }
     this.isLoading = false;
     this.cdr.markForCheck();
-    const modal = await this.pageStack.openModal('TermsModal', {
+    await this.pageStack.openModal('TermsModal', {
       termsdata: isRecord(reply) ? reply['result'] : undefined,
       formdata: this.items,
       contacttextContent: this.texts,
     });
-    await modal?.onDidDismiss();
   }
 
   /**

@@ -21,6 +21,7 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import { AppInfoService } from '../../core/app-info-service';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
+import { Breadcrumb } from '../../core/breadcrumb';
 import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { TextBlock } from '../../core/models/app-config';
@@ -86,6 +87,7 @@ export class QuestionaireViewer implements OnInit {
   private readonly questionService = inject(QuestionService);
   private readonly pageStack = inject(PageStack);
   private readonly toasts = inject(Toasts);
+  private readonly breadcrumb = inject(Breadcrumb);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly loadSlides = inject(QUESTION_SLIDES_LOADER);
   private readonly questionElement = viewChild<ElementRef<HTMLElement>>('questionSlider');
@@ -305,6 +307,8 @@ export class QuestionaireViewer implements OnInit {
       autorisation: this.autorisation,
       pagename: this.text('pagename'),
     });
+    // The run is closed now: back from the result, the home must not offer it again.
+    if (!this.ispage()) this.breadcrumb.closePane('webquestionarieContent');
   }
 
   /** A tap on the page strip's item for question `index`. */

@@ -172,7 +172,7 @@ describe('QuestionaireresultViewer', () => {
     expect(views).toEqual(sent);
   });
 
-  it('follow-up: fetches the form, stores it in order, then opens the contact page', async () => {
+  it('follow-up: fetches the form, stores it, then opens the contact page (not a home pane)', async () => {
     const form = { result: { detaljer: {} } };
     const getdetails = vi.fn(async () => form);
     const { viewer, order, pushed, appinfo, auth } = setup(score('bad'), { getdetails });
@@ -180,14 +180,15 @@ describe('QuestionaireresultViewer', () => {
     expect(viewer.loading).toBe(true);
     await done;
     expect(getdetails).toHaveBeenCalledWith('getSkemaForm', followupSchemaId, 'aut');
-    expect(order).toEqual(['item', 'contact', 'hub', 'push']);
+    expect(order).toEqual(['item', 'contact', 'push']);
     expect(appinfo.getSlctdItem().item).toEqual({
       survey_uuid: 'survey-1',
       aktivitet_uuid: 'a1',
       skema_uuid: followupSchemaId,
     });
     expect(appinfo.getContactData().contactData).toBe(form);
-    expect(auth.webcontactContent.value).toBe(form);
+    // The wide home must not keep a contact pane of a page the user may back out of.
+    expect(auth.webcontactContent.value).toEqual([]);
     expect(viewer.loading).toBe(false);
     expect(pushed).toEqual([['ContactPage', { heading: 'Dit resultat', isresultpage: true }]]);
   });

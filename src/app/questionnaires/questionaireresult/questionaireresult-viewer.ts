@@ -130,8 +130,9 @@ export class QuestionaireresultViewer implements OnInit {
       return;
     }
     this.appinfo.setSlctdItem(item);
+    // The contact page reads the form from here. It is not published as the home's contact
+    // pane: that pane would stay behind in the wide home after the user backed out of the page.
     this.appinfo.setContactData(form);
-    this.auth.setwebcontactContent(form);
     this.loading = false;
     this.cdr.markForCheck();
     await this.pageStack.push('ContactPage', { heading: this.title, isresultpage: true });

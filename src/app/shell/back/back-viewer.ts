@@ -3,11 +3,17 @@ import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-ic
 import { addIcons } from 'ionicons';
 import { arrowBack } from '../chrome-icons';
 import { AuthService } from '../../core/auth-service';
+import { Breadcrumb, PANE_HOST } from '../../core/breadcrumb';
+import { HelperService } from '../../core/helper-service';
 import { LangService } from '../../core/lang-service';
 import { packBlock, textOf } from '../../core/reading';
 import { PageStack } from '../../core/page-stack';
 
-/** A tappable back bar inside the scrolling content of the detail screens. */
+/**
+ * A tappable back bar inside the scrolling content of the detail screens. On a
+ * page it pops the page; in a pane of the wide home it closes the pane and
+ * steps the breadcrumb back.
+ */
 @Component({
   selector: 'back-viewer',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -18,6 +24,9 @@ export class BackViewer {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
   private readonly pageStack = inject(PageStack);
+  private readonly helperService = inject(HelperService);
+  private readonly breadcrumb = inject(Breadcrumb);
+  private readonly paneHost = inject(PANE_HOST, { optional: true });
 
   readonly pagetitle = input<string>();
 
@@ -33,9 +42,15 @@ export class BackViewer {
     addIcons({ arrowBack });
   }
 
-  goback(): void {
+  async goback(): Promise<void> {
+    if (this.paneHost) {
+      this.breadcrumb.closePane(this.paneHost.pane());
+      return;
+    }
     // The page below must not show this page's topic.
     this.auth.setheaderpageotopicTitle(null);
-    void this.pageStack.pop();
+    // The root page stays: with nothing below, back leads home.
+    if ((await this.pageStack.length()) > 1) await this.pageStack.pop();
+    else await this.helperService.home();
   }
 }
