@@ -47,6 +47,7 @@ export class AuthService {
   // The values screens show, read as signals: a view that reads one refreshes by itself.
   readonly userNow = hubSignal(this.user);
   readonly spinnerNow = hubSignal(this.spinner);
+  readonly navbarlistNow = hubSignal(this.navbarlist);
 
   setappconfig(value: HubValue): void {
     this.appconfig.next(value);
