@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { AuthService } from './auth-service';
 
 type Setter = {
@@ -48,5 +49,19 @@ describe('AuthService', () => {
       .filter(([, v]) => typeof v?.subscribe === 'function' && !Array.isArray(v.value))
       .map(([key, v]) => [key, v.value]);
     expect(changed).toEqual([[name, value]]);
+  });
+
+  it('shows the user and the spinner as signals; a list changed in place and published again counts', () => {
+    const auth = new AuthService();
+    expect([auth.userNow(), auth.spinnerNow()]).toEqual([[], []]);
+    const user = ['Ada', 'x', 'ada'];
+    let reads = 0;
+    const shown = computed(() => (reads++, [auth.userNow(), auth.spinnerNow()]));
+    auth.setUserinfo(user);
+    auth.spinner.next(true);
+    expect(shown()).toEqual([user, true]);
+    user.push('u1');
+    auth.setUserinfo(user);
+    expect([shown(), reads]).toEqual([[['Ada', 'x', 'ada', 'u1'], true], 2]);
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /**
@@ -11,6 +12,14 @@ type HubValue = unknown;
 
 function hubValue(): BehaviorSubject<HubValue> {
   return new BehaviorSubject<HubValue>([]);
+}
+
+/**
+ * A hub value as a signal, for templates and `computed()`. Every publish counts, as with the
+ * subject: some lists are changed in place and published again.
+ */
+function hubSignal(subject: BehaviorSubject<HubValue>): Signal<HubValue> {
+  return toSignal(subject, { requireSync: true, manualCleanup: true, equal: () => false });
 }
 
 @Injectable({ providedIn: 'root' })
@@ -34,6 +43,11 @@ export class AuthService {
   readonly spinner = hubValue();
   readonly islist = hubValue();
   readonly notifycount = hubValue();
+
+  // The values screens show, read as signals: a view that reads one refreshes by itself.
+  readonly userNow = hubSignal(this.user);
+  readonly spinnerNow = hubSignal(this.spinner);
+  readonly navbarlistNow = hubSignal(this.navbarlist);
 
   setappconfig(value: HubValue): void {
     this.appconfig.next(value);

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from './auth-service';
 import { LangService } from './lang-service';
@@ -26,5 +27,21 @@ describe('LangService', () => {
     expect(lang.selectedlanguage.value).toBe('');
     lang.setuserlang('en');
     expect(lang.userlanguage.value).toBe('en');
+  });
+
+  it('gives both values as signals; every pack published counts, also the same one again', () => {
+    const lang = TestBed.inject(LangService);
+    let reads = 0;
+    const shown = computed(() => (reads++, [lang.pack(), lang.code()]));
+    expect(shown()).toEqual(['', '']);
+    const da = { menu: { appname: 'Menu' } };
+    // Published past the setters too, as some callers do.
+    lang.selectedlanguage.next(da);
+    lang.userlanguage.next('da');
+    expect(shown()).toEqual([da, 'da']);
+    lang.selectedlanguage.next(da);
+    expect([shown(), reads]).toEqual([[da, 'da'], 3]);
+    lang.setuserlang('da');
+    expect([shown(), reads]).toEqual([[da, 'da'], 3]);
   });
 });

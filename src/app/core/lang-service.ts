@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import { AuthService } from './auth-service';
 import { AppConfig, TextPack } from './models/app-config';
@@ -14,6 +15,17 @@ export class LangService {
   readonly selectedlanguage = new BehaviorSubject<TextPack | ''>('');
   /** The selected language code; the empty text until set. */
   readonly userlanguage = new BehaviorSubject<string>('');
+
+  /**
+   * The two values as signals, for templates and `computed()`: a view that reads them
+   * refreshes by itself. Every pack published counts, also the same one again.
+   */
+  readonly pack = toSignal(this.selectedlanguage, {
+    requireSync: true,
+    manualCleanup: true,
+    equal: () => false,
+  });
+  readonly code = toSignal(this.userlanguage, { requireSync: true, manualCleanup: true });
 
   constructor() {
     this.auth.appconfig.subscribe((config) => (this.appconfig = config as AppConfig));

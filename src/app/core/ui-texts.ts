@@ -56,14 +56,17 @@ export function uiText(key: UiTextKey, code: unknown, values?: Record<string, st
   );
 }
 
-/** The table in the user's current language, for screens; read at each call. */
+/**
+ * The table in the user's current language, for screens. The language is read as a signal,
+ * so a template that shows one of these texts follows a new language by itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class UiTexts {
   private readonly lang = inject(LangService);
 
   /** The user's language code, '' until one is chosen. */
   get code(): string {
-    return this.lang.userlanguage.value;
+    return this.lang.code();
   }
 
   text(key: UiTextKey, values?: Record<string, string>): string {

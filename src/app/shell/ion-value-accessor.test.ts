@@ -64,7 +64,7 @@ describe('IonValueAccessor', () => {
     input.value = 'Ada';
     input.dispatchEvent(new CustomEvent('ionInput'));
     input.dispatchEvent(new CustomEvent('ionBlur'));
-    fixture.detectChanges();
+    await fixture.whenStable();
     await frame();
     expect(states(input).sort()).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
     expect(states(item).sort()).toEqual([
@@ -75,7 +75,7 @@ describe('IonValueAccessor', () => {
     ]);
 
     host.name.reset();
-    fixture.detectChanges();
+    await fixture.whenStable();
     await frame();
     expect(states(input).sort()).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']);
   });

@@ -65,8 +65,8 @@ function setup(list: () => Promise<unknown> = async () => REPLY) {
   const fixture = TestBed.createComponent(NotificationsViewer);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const rows = () => {
-    fixture.detectChanges();
+  const rows = async () => {
+    await fixture.whenStable();
     return [...el.querySelectorAll('li')].map((li) => ({
       className: li.getAttribute('class'),
       header: li.querySelector('.notifications__notifyheading')?.getAttribute('class'),
@@ -102,7 +102,7 @@ describe('NotificationsViewer', () => {
       header: 'notifications__notifyheading notifications__notifyheading--inactive ',
       body: 'notifications__notifymsg notifications__notifymsg--inactive',
     };
-    expect(rows()).toEqual([
+    expect(await rows()).toEqual([
       { className: 'notifications__ionitem notifications__isunread ', ...closed },
       { className: 'notifications__ionitem notifications__isread', ...closed },
       { className: 'notifications__ionitem notifications__isunread ', ...closed },
@@ -113,7 +113,7 @@ describe('NotificationsViewer', () => {
   it('routes body lines: links to the link pane, plain lines as HTML, frames nowhere', async () => {
     const { el, fixture } = setup();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const body = el.querySelectorAll('.notifications__notifymsg')[2];
     expect(body.querySelector('.notifications__line')?.innerHTML).toBe('<p>plain</p>');
     expect(body.querySelector('customanchor-viewer')?.textContent).toBe(
@@ -130,7 +130,7 @@ describe('NotificationsViewer', () => {
     viewer.enableread(row, 2);
     expect(counts).toEqual([[], 2, 1]);
     expect(rest.readnotification).toHaveBeenCalledExactlyOnceWith('older-unread', 'auth-1');
-    expect(rows()[2]).toEqual({
+    expect((await rows())[2]).toEqual({
       className: 'notifications__ionitem notifications__isread',
       header: 'notifications__notifyheading notifications__notifyheading--active',
       body: 'notifications__notifymsg notifications__notifymsg--active',
@@ -148,7 +148,7 @@ describe('NotificationsViewer', () => {
 
     // Opening another row closes this one; a read row changes nothing.
     viewer.enableread(viewer.allnotifications![1], 1);
-    expect(rows().map((r) => r.header?.endsWith('--active'))).toEqual([false, true, false]);
+    expect((await rows()).map((r) => r.header?.endsWith('--active'))).toEqual([false, true, false]);
     expect(counts).toEqual([[], 2, 1]);
     expect(rest.readnotification).toHaveBeenCalledTimes(1);
   });
@@ -173,7 +173,7 @@ describe('NotificationsViewer', () => {
   ])('a reply with %s', async (_, reply, published) => {
     const { viewer, counts, el, fixture } = setup(async () => reply);
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(counts).toEqual([[], ...published]);
     expect(viewer.allnotifications).toBeUndefined();
     expect(el.querySelector('h1')?.textContent).toBe('Dine beskeder');
@@ -195,7 +195,7 @@ describe('NotificationsViewer', () => {
       Promise.reject(new ServerFailure('', 'Error')),
     );
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect([viewer.isLoading, counts]).toEqual([false, [[]]]);
     expect(el.querySelectorAll('li')).toHaveLength(0);
   });
@@ -203,14 +203,13 @@ describe('NotificationsViewer', () => {
   it('follows the "spinner" event and removes every handler of it when destroyed', async () => {
     const { viewer, events, fixture, el } = setup();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('ion-spinner')).toBeNull();
     const other = vi.fn();
     events.subscribe('spinner', other);
     events.publish('spinner', true);
     expect([viewer.isLoading, other.mock.calls.length]).toEqual([true, 1]);
-    // A zoneless check draws only views that asked for it.
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('ion-spinner')).not.toBeNull();
     fixture.destroy();
     events.publish('spinner', false);

@@ -110,8 +110,8 @@ function setup(options: Options = {}) {
   fixture.detectChanges();
   const viewer = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const shown = () => {
-    fixture.detectChanges();
+  const shown = async () => {
+    await fixture.whenStable();
     return {
       errors: [...el.querySelectorAll('.profile__error')].map((e) => e.textContent?.trim()),
       errorFields: el.querySelectorAll('.profile__input--error').length,
@@ -176,15 +176,14 @@ describe('ProfileViewer opening', () => {
     expect([viewer.userlanguage, viewer.text('heading')]).toEqual(['fr', 'Profil en']);
   });
 
-  it('a user and a language code published while the page is open show at once', () => {
+  it('a user and a language code published while the page is open show at once', async () => {
     const { el, auth, lang, fixture } = setup();
     const languageField = () =>
       el.querySelector('#profile-language-label')?.closest('ion-input') as HTMLIonInputElement;
     expect(languageField().value).toBe('da');
     auth.setUserinfo({ brugernavn: 'anden', username: 'Anne Anden' });
     lang.setuserlang('en');
-    // A zoneless check draws only views that asked for it.
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('.profile__username')?.textContent?.trim()).toBe('anden');
     expect((el.querySelector('.profile__name') as HTMLIonInputElement).value).toBe('Anne Anden');
     expect(languageField().value).toBe('en');
@@ -203,22 +202,22 @@ describe('ProfileViewer edit and save', () => {
     viewer.editprofile();
     viewer.email = 'no address';
     viewer.phonenumber = '+45 1234';
-    expect(shown().errors).toEqual([]);
+    expect((await shown()).errors).toEqual([]);
     await viewer.save();
-    expect(shown()).toMatchObject({ errors: ['bad e-mail', 'bad phone'], errorFields: 2 });
+    expect(await shown()).toMatchObject({ errors: ['bad e-mail', 'bad phone'], errorFields: 2 });
     expect(rest.updateallProfile).not.toHaveBeenCalled();
     expect(viewer.editprofileinfo).toBe(true);
 
     // Cancel reloads valid values, so the messages go although `submited` stays.
     viewer.cancel();
-    expect(shown()).toEqual({ errors: [], errorFields: 0, buttons: ['Log ud'] });
+    expect(await shown()).toEqual({ errors: [], errorFields: 0, buttons: ['Log ud'] });
     expect(viewer.submited).toBe(true);
   });
 
   it('a saved e-mail and phone are sent as typed and shown again after the pencil', async () => {
     const { viewer, shown, rest, toasts, appinfo } = setup({ profil: { email: 'old@example.dk' } });
     viewer.editprofile();
-    expect(shown().buttons).toEqual(['Gem', 'Annuller']);
+    expect((await shown()).buttons).toEqual(['Gem', 'Annuller']);
     viewer.email = 'Ny.Adresse@Example.DK';
     viewer.phonenumber = '87654321';
     await viewer.save();
@@ -229,7 +228,7 @@ describe('ProfileViewer edit and save', () => {
       'auth-1',
     );
     expect(toasts.success).toHaveBeenCalledExactlyOnceWith(profileTexts('da'));
-    expect(shown().buttons).toEqual(['Log ud']);
+    expect((await shown()).buttons).toEqual(['Log ud']);
     expect(appinfo.getusermenuObject().appversion?.profil).toEqual({
       email: 'Ny.Adresse@Example.DK',
       phonenumber: '87654321',

@@ -36,7 +36,6 @@ async function setup(content: unknown) {
   const fixture = TestBed.createComponent(ContentViewer);
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const blocks = () =>
     [...el.querySelectorAll('.content__container > *')].map((b) =>
@@ -93,19 +92,21 @@ describe('ContentViewer', () => {
   it('fades each new content in after 10 ms', async () => {
     vi.useFakeTimers();
     try {
-      const { auth, el, fixture } = await setup([HTML]);
+      const { auth, el } = await setup([HTML]);
       const container = () => el.querySelector('.content__container')!;
+      // A refresh the view asks for runs on a timer of its own, 1 ms on.
+      const refreshed = () => vi.advanceTimersByTimeAsync(1);
       vi.advanceTimersByTime(10);
-      fixture.detectChanges();
+      await refreshed();
       expect(container().className).toBe('content__container content--show');
       auth.setdetailContent([LINK]);
-      fixture.detectChanges();
+      await refreshed();
       expect(container().className).toBe('content__container content--hide');
-      vi.advanceTimersByTime(9);
-      fixture.detectChanges();
+      vi.advanceTimersByTime(7);
+      await refreshed();
       expect(container().classList.contains('content--hide')).toBe(true);
       vi.advanceTimersByTime(1);
-      fixture.detectChanges();
+      await refreshed();
       expect(container().classList.contains('content--show')).toBe(true);
     } finally {
       vi.useRealTimers();
@@ -116,7 +117,7 @@ describe('ContentViewer', () => {
     const { auth, fixture } = await setup([LINK]);
     expect(FakeAnchor.created).toBe(1);
     auth.setdetailContent([LINK]);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(FakeAnchor.created).toBe(2);
   });
 });

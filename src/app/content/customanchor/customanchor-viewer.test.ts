@@ -206,15 +206,15 @@ describe('CustomanchorViewer taps', () => {
 });
 
 describe('CustomanchorViewer spinner', () => {
-  it('every pane shows its overlay on "spinner" true and hides it on false', () => {
+  it('every pane shows its overlay on "spinner" true and hides it on false', async () => {
     const { fixture, el } = setup('<a href="https://x.org/">A</a>');
     const events = TestBed.inject(Events);
     const overlay = () => el.querySelector('.customanchor__spinner') !== null;
     events.publish('spinner', true);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(overlay()).toBe(true);
     events.publish('spinner', false);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(overlay()).toBe(false);
   });
 

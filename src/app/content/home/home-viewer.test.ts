@@ -267,7 +267,7 @@ describe('HomeViewer loading', () => {
     auth.setappconfig(CONFIG);
     fixture.detectChanges();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelectorAll('.home__item')).toHaveLength(0);
     expect([viewer.loading, auth.spinner.value]).toEqual([false, false]);
   });
@@ -496,11 +496,10 @@ describe('HomeViewer wide layout', () => {
     s.fixture.detectChanges();
     await settle();
     await s.fixture.whenStable();
-    s.fixture.detectChanges();
+    // The panes load lazily: a timer, then the refresh they ask for.
     const show = async () => {
-      s.fixture.detectChanges();
+      await settle();
       await s.fixture.whenStable();
-      s.fixture.detectChanges();
     };
     const wideEl = () => s.el.querySelector('.home__wide')!;
     return { ...s, show, wideEl, shell };
@@ -570,7 +569,7 @@ describe('HomeViewer wide layout', () => {
     s.auth.setappconfig(CONFIG);
     s.fixture.detectChanges();
     await settle();
-    s.fixture.detectChanges();
+    await s.fixture.whenStable();
     expect(s.el.querySelector('.home__left')).not.toBeNull();
     expect(s.el.querySelector('leftmenu-viewer, navigationbar-viewer')).toBeNull();
     expect(s.el.querySelector('content-viewer, tabsdetails-viewer')).toBeNull();

@@ -71,12 +71,11 @@ async function setup(item: unknown, asPage = true) {
   }
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
-    fixture.detectChanges();
+    await fixture.whenStable();
     // jsdom has no idle callback: the deferred carousel waits for a timer, which whenStable
     // only waited for under zone.js.
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    fixture.detectChanges();
     return el;
   };
   await render();

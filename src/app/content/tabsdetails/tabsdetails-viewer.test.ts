@@ -51,7 +51,7 @@ describe('TabsdetailsViewer', () => {
     viewer.selectDetail(1);
     expect(viewer.loading).toBe(true);
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(getdetails).toHaveBeenCalledWith('getSkemaIndhold', 'b', 'auth-1');
     expect([auth.detailedContent.value, auth.headerpagetopicTitle.value]).toEqual([
       ['<p>b</p>'],

@@ -307,8 +307,9 @@ describe('VideoswipeViewer view', () => {
       '<h3>Ro</h3><iframe src="https://y/vimeo/123"></iframe>',
     ]);
     fixture.detectChanges();
+    // The players load after the view is built; each asks for its own refresh.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('.videoswipe__heading')].map((h) => h.textContent)).toEqual([
       'Søvn',

@@ -150,7 +150,7 @@ function setup(options: { schema?: unknown; page?: boolean; pid?: unknown; pane?
   };
   const send = async () => {
     await fixture.componentInstance.submit();
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
   const errors = () =>
     [...el.querySelectorAll('.contact__error')].map((e) => e.textContent?.trim());
@@ -211,7 +211,7 @@ describe('ContactViewer', () => {
     void ok.handler?.('Søvn');
     chooser.dismissed();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(viewer.items.find((i) => i.kind === 'dropdown')?.slctditem).toBe('Søvn');
     expect(button.textContent?.replace(/\s+/g, ' ').trim()).toBe('Emne Søvn');
     // Closed: the next tap opens it again, with the choice ticked.

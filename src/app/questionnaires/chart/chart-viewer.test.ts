@@ -61,8 +61,8 @@ function setup(chartdata: unknown = DATA) {
   fixture.componentRef.setInput('chartdata', chartdata);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const view = () => {
-    fixture.detectChanges();
+  const view = async () => {
+    await fixture.whenStable();
     return {
       heading: el.querySelector('h2')?.textContent?.trim(),
       box: !!el.querySelector('.chart__box'),
@@ -85,18 +85,18 @@ function setup(chartdata: unknown = DATA) {
 }
 
 describe('ChartViewer', () => {
-  it('counts a never-published view as the graph view and follows the published one', () => {
+  it('counts a never-published view as the graph view and follows the published one', async () => {
     const { auth, view } = setup();
-    expect(view()).toEqual({ heading: 'Over tid', box: true, ticks: ['100', '50', '0'] });
+    expect(await view()).toEqual({ heading: 'Over tid', box: true, ticks: ['100', '50', '0'] });
     auth.setislist(true);
-    expect(view().box).toBe(false);
+    expect((await view()).box).toBe(false);
     auth.setislist(false);
-    expect(view().box).toBe(true);
+    expect((await view()).box).toBe(true);
   });
 
-  it('an empty score list: the no-data heading, no chart box and no record', () => {
+  it('an empty score list: the no-data heading, no chart box and no record', async () => {
     const { viewer, view } = setup({ survey_uuid: 's-1', score: [] });
-    expect(view()).toEqual({ heading: 'Ingen data', box: false, ticks: [] });
+    expect(await view()).toEqual({ heading: 'Ingen data', box: false, ticks: [] });
     expect(viewer.record).toBeNull();
   });
 

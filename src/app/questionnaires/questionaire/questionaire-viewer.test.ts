@@ -177,9 +177,10 @@ async function setup(stored: unknown = survey(['', '', '']), pane?: { hub: unkno
     return { req: found[0], fields, names: fields.map(([name]) => name) };
   };
   const el = fixture.nativeElement as HTMLElement;
-  // The slides library arrives asynchronously; the carousels start on the next check.
+  // The slides library arrives asynchronously; the carousels start on the refresh it asks for
+  // (a timer: requests still open keep whenStable waiting).
   await settle();
-  fixture.detectChanges();
+  await settle();
   return { fixture, viewer, el, slides, pushed, toasts, shell, http, request, auth };
 }
 
@@ -272,7 +273,7 @@ describe('QuestionaireViewer', () => {
     const { viewer, el, slides, request } = await setup();
     const [questions, answers] = slides;
     void viewer.answer(0, viewer.questions[0].options[0]);
-    viewer['cdr'].detectChanges();
+    await settle();
     // Ticked at once, before the server has answered.
     expect((el.querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked).toBe(true);
     expect(viewer.loading).toBe(true);

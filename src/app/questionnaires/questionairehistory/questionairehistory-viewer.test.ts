@@ -100,8 +100,8 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
   fixture.detectChanges();
   const viewer = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const shown = () => {
-    fixture.detectChanges();
+  const shown = async () => {
+    await fixture.whenStable();
     return [...el.querySelectorAll('ion-item-sliding')].map(
       (row) => row.querySelector('.questionairehistory__scorevalue')?.textContent,
     );
@@ -118,9 +118,9 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
 }
 
 describe('QuestionairehistoryViewer', () => {
-  it('starts newest first in the list view and publishes nothing until the switch is used', () => {
+  it('starts newest first in the list view and publishes nothing until the switch is used', async () => {
     const { viewer, shown, islist, el } = setup();
-    expect(shown()).toEqual(['20', '90', '50']);
+    expect(await shown()).toEqual(['20', '90', '50']);
     expect(islist).toEqual([[]]);
     (el.querySelector('.questionairehistory__buttonchart') as HTMLButtonElement).click();
     (el.querySelector('.questionairehistory__buttonlist') as HTMLButtonElement).click();
@@ -131,13 +131,13 @@ describe('QuestionairehistoryViewer', () => {
   it("delete → reload with the reply's id: newest first again, the sort controls as they were", async () => {
     const { viewer, shown, confirm, rest, alerts, el } = setup();
     viewer.sortScore();
-    expect(shown()).toEqual(['90', '50', '20']);
+    expect(await shown()).toEqual(['90', '50', '20']);
     await confirm();
     const options = (alerts.present.mock.calls[0] as unknown as [Record<string, unknown>])[0];
     expect(options).toMatchObject({ header: 'Slet resultat', message: 'Sikker?' });
     expect(rest.deletesurveyresultItem).toHaveBeenCalledWith('s-1', 'mid', 'auth-1');
     expect(rest.getsurveyResults).toHaveBeenCalledWith('getSurveyResults', 's-2', 'auth-1');
-    expect(shown()).toEqual(['20', '90']);
+    expect(await shown()).toEqual(['20', '90']);
     expect([viewer.sort, viewer.ascscoreOrder, viewer.ascdateOrder]).toEqual([
       'score',
       true,
@@ -176,7 +176,7 @@ describe('QuestionairehistoryViewer', () => {
     expect(toasts.errorblock).toHaveBeenCalledTimes(1);
     expect(rest.getsurveyResults).not.toHaveBeenCalled();
     expect(viewer.loading).toBe(false);
-    expect(shown()).toEqual(['20', '90', '50']);
+    expect(await shown()).toEqual(['20', '90', '50']);
     expect(viewer.status()).toBe('');
   });
 

@@ -43,6 +43,14 @@ function setup(inputs: Record<string, unknown> = {}) {
   };
 }
 
+/** An Ionic button's name: on the host until the element starts, then on its inner button. */
+function ariaName(host: Element | null | undefined) {
+  return (
+    host?.getAttribute('aria-label') ??
+    host?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+}
+
 /** What the header shows, read from the rendered DOM. */
 function rendered(el: HTMLElement) {
   const toolbar = el.querySelector('ion-toolbar');
@@ -184,48 +192,42 @@ describe('HeaderViewer display', () => {
     },
   );
 
-  it('takes picture base and logo only from configurations with an environment', () => {
+  it('takes picture base and logo only from configurations with an environment', async () => {
     const { fixture, el, auth } = setup();
-    const logo = () => {
-      fixture.detectChanges();
+    const logo = async () => {
+      await fixture.whenStable();
       return rendered(el).logo;
     };
     auth.setappconfig({ configuration: { headerlogo: 'early.png' } });
-    expect(logo()).toBeNull();
+    expect(await logo()).toBeNull();
     auth.setappconfig(CONFIG);
     auth.setappconfig({ configuration: { headerlogo: 'ignored.png' } });
-    expect(logo()).toBe('https://pics.example/logo.png');
+    expect(await logo()).toBe('https://pics.example/logo.png');
     auth.setappconfig({ environment: {}, configuration: { headerlogo: 'logo.png' } });
-    expect(logo()).toBeNull();
+    expect(await logo()).toBeNull();
   });
 
-  it('takes the topic from whichever changed last: the hub or the topic input', () => {
+  it('takes the topic from whichever changed last: the hub or the topic input', async () => {
     const { fixture, el, auth, events } = setup();
     events.publish('scroll', true);
     auth.setheaderpageotopicTitle('Symptoms');
     fixture.componentRef.setInput('topic', 'Treatment');
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(rendered(el).topic).toBe('Treatment (active)');
     auth.setheaderpageotopicTitle('Dosage');
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(rendered(el).topic).toBe('Dosage (active)');
   });
 
-  it('names the bell, the back button and the logo from the selected pack', () => {
+  it('names the bell, the back button and the logo from the selected pack', async () => {
     const { fixture, el, auth } = setup({ hidemenu: true });
     auth.setappconfig(CONFIG);
     TestBed.inject(LangService).selectedlanguage.next({
       menu: { notification: 'Beskeder', appname: 'Tolvi' },
       back: { title: 'Tilbage' },
     });
-    fixture.detectChanges();
-    const named = (selector: string) => {
-      const host = el.querySelector(selector);
-      return (
-        host?.getAttribute('aria-label') ??
-        host?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
-      );
-    };
+    await fixture.whenStable();
+    const named = (selector: string) => ariaName(el.querySelector(selector));
     expect(named('ion-button.header__bell')).toBe('Beskeder');
     expect(named('ion-back-button')).toBe('Tilbage');
     expect(el.querySelector('img.header__logo')?.getAttribute('alt')).toBe('Tolvi');
@@ -237,22 +239,22 @@ describe('HeaderViewer display', () => {
     ['de', {}, 'Notifications, 3 unread', 'Home', 'Open the menu'],
   ])(
     'in %s the bell names its count, the home and menu buttons have names',
-    (code, pack, bell, home, menu) => {
+    async (code, pack, bell, home, menu) => {
       const { fixture, el, auth } = setup({ hidemenu: true, showhome: true });
       const lang = TestBed.inject(LangService);
       lang.setuserlang(code);
       lang.selectedlanguage.next(pack);
       auth.setnotifycount(3);
-      fixture.detectChanges();
+      await fixture.whenStable();
       const bellButton = el.querySelector('ion-button.header__bell');
-      expect(bellButton?.getAttribute('aria-label')).toBe(bell);
+      expect(ariaName(bellButton)).toBe(bell);
       expect(bellButton?.textContent).toContain('3');
       const homeButton = el.querySelector('ion-icon[name="home"]')?.closest('ion-button');
-      expect(homeButton?.getAttribute('aria-label')).toBe(home);
-      expect(el.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe(menu);
+      expect(ariaName(homeButton)).toBe(home);
+      expect(ariaName(el.querySelector('ion-menu-button'))).toBe(menu);
       auth.setnotifycount(0);
-      fixture.detectChanges();
-      expect(bellButton?.getAttribute('aria-label')).toBe(bell.split(',')[0]);
+      await fixture.whenStable();
+      expect(ariaName(bellButton)).toBe(bell.split(',')[0]);
     },
   );
 

@@ -9,6 +9,7 @@ import {
   SimpleChanges,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -64,13 +65,14 @@ export class HeaderViewer implements OnInit, OnChanges {
   readonly topic = input<string>();
 
   scrolled = false;
-  topicTitle: unknown;
+  // Signals: the hub publishes them outside the template's events.
+  readonly topicTitle = signal<unknown>(undefined);
   notificationcount: unknown;
-  picturesBase: string | undefined = PICTURES_FALLBACK;
-  logo: string | undefined;
+  private readonly picturesBase = signal<string | undefined>(PICTURES_FALLBACK);
+  private readonly logo = signal<string | undefined>(undefined);
   /** Blocks `menu` and `back` of the selected pack: the names of the bar's icon-only controls. */
-  private menuTexts: TextBlock | undefined;
-  private backTexts: TextBlock | undefined;
+  private readonly menuTexts = signal<TextBlock | undefined>(undefined);
+  private readonly backTexts = signal<TextBlock | undefined>(undefined);
   private config: AppConfig | undefined;
   private destroyed = false;
   /** The back button whose action the timer took over; a bar rendered later keeps the framework's. */
@@ -92,21 +94,18 @@ export class HeaderViewer implements OnInit, OnChanges {
       if (!config || typeof config !== 'object' || !config.environment) return;
       const picturesUrl = config.environment?.picturesUrl;
       const headerlogo = config.configuration?.headerlogo;
-      this.picturesBase = typeof picturesUrl === 'string' ? picturesUrl : undefined;
-      this.logo = typeof headerlogo === 'string' ? headerlogo : undefined;
+      this.picturesBase.set(typeof picturesUrl === 'string' ? picturesUrl : undefined);
+      this.logo.set(typeof headerlogo === 'string' ? headerlogo : undefined);
       this.config = config;
-      this.cdr.markForCheck();
     });
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       if (!pack) return;
-      this.menuTexts = packBlock(pack, 'menu') ?? this.menuTexts;
-      this.backTexts = packBlock(pack, 'back') ?? this.backTexts;
-      this.cdr.markForCheck();
+      this.menuTexts.update((kept) => packBlock(pack, 'menu') ?? kept);
+      this.backTexts.update((kept) => packBlock(pack, 'back') ?? kept);
     });
-    this.auth.headerpagetopicTitle.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.topicTitle = value;
-      this.cdr.markForCheck();
-    });
+    this.auth.headerpagetopicTitle
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.topicTitle.set(value));
     this.events.subscribe('scroll', (scrolled) => {
       this.scrolled = scrolled;
       this.rerender();
@@ -124,7 +123,7 @@ export class HeaderViewer implements OnInit, OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['topic']) this.topicTitle = changes['topic'].currentValue;
+    if (changes['topic']) this.topicTitle.set(changes['topic'].currentValue);
   }
 
   ngOnInit(): void {
@@ -149,7 +148,9 @@ export class HeaderViewer implements OnInit, OnChanges {
 
   /** The logo's address, or '' while the picture base or the logo is missing. */
   get logoAddress(): string {
-    return this.picturesBase && this.logo ? this.picturesBase + this.logo : '';
+    const base = this.picturesBase();
+    const logo = this.logo();
+    return base && logo ? base + logo : '';
   }
 
   /**
@@ -157,7 +158,7 @@ export class HeaderViewer implements OnInit, OnChanges {
    * holds the count the badge shows, so the spoken name matches what is seen.
    */
   get bellLabel(): string {
-    const name = blockText(this.menuTexts, 'notification') || this.uiTexts.text('notifications');
+    const name = blockText(this.menuTexts(), 'notification') || this.uiTexts.text('notifications');
     if (!this.badgeShown) return name;
     return `${name}, ${this.uiTexts.text('unreadCount', { count: String(this.notificationcount) })}`;
   }
@@ -168,7 +169,7 @@ export class HeaderViewer implements OnInit, OnChanges {
 
   /** Ionic's back and menu buttons take their names over once, when they first render. */
   get backLabel(): string {
-    return blockText(this.backTexts, 'title') || this.uiTexts.text('back');
+    return blockText(this.backTexts(), 'title') || this.uiTexts.text('back');
   }
 
   get menuLabel(): string {
@@ -176,11 +177,12 @@ export class HeaderViewer implements OnInit, OnChanges {
   }
 
   get logoAlt(): string {
-    return blockText(this.menuTexts, 'appname');
+    return blockText(this.menuTexts(), 'appname');
   }
 
   get topicShown(): boolean {
-    return typeof this.topicTitle === 'string' && this.topicTitle !== '' && this.scrolled === true;
+    const topic = this.topicTitle();
+    return typeof topic === 'string' && topic !== '' && this.scrolled === true;
   }
 
   /** Only a whole number above 0 shows; 0, "0", the hub's starting [] and malformed counts do not. */

@@ -4,10 +4,11 @@ import { AppInfoService } from '../../core/app-info-service';
 import { AuthService } from '../../core/auth-service';
 import { BaseRestService } from '../../core/base-rest-service';
 import { ExternalLink } from '../../core/external-link';
+import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { MenuGenerator } from '../../core/menu-generator';
-
 import { MenuItem } from '../../core/models/wire';
+import { UiTextKey, UiTexts } from '../../core/ui-texts';
 import { LeftmenuViewer } from './leftmenu-viewer';
 
 const PANES = [
@@ -61,6 +62,13 @@ const TILES = [content, group, catalogue, external];
 })
 class Host {
   readonly tiles = signal<unknown>(TILES);
+}
+
+/** Our texts with the language code they were read in: "Menu" is the same in both languages. */
+class CodedTexts extends UiTexts {
+  override text(key: UiTextKey): string {
+    return `${super.text(key)} (${this.code})`;
+  }
 }
 
 function setup() {
@@ -119,7 +127,7 @@ describe('LeftmenuViewer', () => {
     expect(auth.spinner.value).toBe(true);
   });
 
-  it('a link group turns on the group style, which stays with a new list', () => {
+  it('a link group turns on the group style, which stays with a new list', async () => {
     const { fixture, auth, el, button } = setup();
     button('Gruppe').click();
     fixture.detectChanges();
@@ -127,7 +135,7 @@ describe('LeftmenuViewer', () => {
       'Gruppe',
     );
     auth.setpagemenuButtons([content]);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect([...el.querySelectorAll('li button')].map((b) => b.className)).toEqual([
       'leftmenu__item-groupbutton',
     ]);
@@ -158,5 +166,32 @@ describe('LeftmenuViewer', () => {
       expect.objectContaining({ address: 'https://vital.example/?bruger=', userId: 'u1' }),
     ]);
     expect(auth.webcontactContent.value).toBe('open');
+  });
+
+  it('follows a new language in its name by itself, with nothing else on screen asking for a refresh', async () => {
+    TestBed.overrideProvider(UiTexts, { useFactory: () => new CodedTexts() });
+    const { fixture, el } = setup();
+    const lang = TestBed.inject(LangService);
+    const name = () => el.querySelector('nav')?.getAttribute('aria-label');
+    lang.setuserlang('da');
+    await fixture.whenStable();
+    expect(name()).toBe('Menu (da)');
+    lang.setuserlang('en');
+    await fixture.whenStable();
+    expect(name()).toBe('Menu (en)');
+  });
+
+  it('a new list from the hub shows by itself and clears the chosen item', async () => {
+    const { fixture, el, auth, button } = setup();
+    button('Om').click();
+    await fixture.whenStable();
+    expect(el.querySelector('[aria-current="true"]')?.textContent?.trim()).toBe('Om');
+    auth.setpagemenuButtons([group, content]);
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('li button')].map((b) => b.textContent?.trim())).toEqual([
+      'Gruppe',
+      'Om',
+    ]);
+    expect(el.querySelector('[aria-current]')).toBeNull();
   });
 });

@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -44,14 +36,14 @@ export class LeftmenuViewer implements OnInit {
   private readonly menugenerator = inject(MenuGenerator);
   private readonly externalLink = inject(ExternalLink);
   private readonly logprovider = inject(LogProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly uiTexts = inject(UiTexts);
 
   /** The home tiles. */
   readonly leftmenuitems = input<unknown>();
 
-  items: unknown = [];
-  selectedIndex: number | undefined;
+  // Signals: the hub's new lists arrive outside the template's events.
+  readonly items = signal<unknown>([]);
+  readonly selectedIndex = signal<number | undefined>(undefined);
   /** On once a link group was opened; a new home page brings a new menu with it off. */
   groupButtons = false;
   user: unknown = [];
@@ -60,7 +52,6 @@ export class LeftmenuViewer implements OnInit {
   navbarlist: unknown = [];
   /** Texts of the external-link alert, from the configuration's pack for the user's language. */
   anchor: TextBlock | undefined;
-  private destroyed = false;
 
   constructor() {
     defineIcon();
@@ -72,9 +63,8 @@ export class LeftmenuViewer implements OnInit {
       .subscribe((value) => (this.autorisation = value));
     this.auth.navbarlist.pipe(takeUntilDestroyed()).subscribe((value) => (this.navbarlist = value));
     this.auth.pagemenuButtons.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.items = value;
-      this.selectedIndex = undefined;
-      this.refresh();
+      this.items.set(value);
+      this.selectedIndex.set(undefined);
     });
     inject(LangService)
       .userlanguage.pipe(takeUntilDestroyed())
@@ -82,14 +72,13 @@ export class LeftmenuViewer implements OnInit {
         const config = isRecord(this.appconfig) ? (this.appconfig as AppConfig) : undefined;
         this.anchor = packBlock(config?.configuration?.texts?.[code], 'anchor');
       });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
     const tiles = this.leftmenuitems();
     if (Array.isArray(tiles) && tiles.length > 0) {
       this.appinfo.setPagemenuItems(tiles);
-      this.items = tiles;
+      this.items.set(tiles);
     }
   }
 
@@ -99,12 +88,13 @@ export class LeftmenuViewer implements OnInit {
 
   /** The items as records; anything else in the list is not shown. */
   get shownItems(): MenuItem[] {
-    return isSet(this.items) && Array.isArray(this.items) ? this.items.filter(isRecord) : [];
+    const items = this.items();
+    return isSet(items) && Array.isArray(items) ? items.filter(isRecord) : [];
   }
 
   itemClass(index: number): string {
     const base = this.groupButtons ? 'leftmenu__item-groupbutton' : 'leftmenu__item-text';
-    return index === this.selectedIndex ? `${base} ${base}--active` : base;
+    return index === this.selectedIndex() ? `${base} ${base}--active` : base;
   }
 
   isExternal(item: MenuItem): boolean {
@@ -112,7 +102,7 @@ export class LeftmenuViewer implements OnInit {
   }
 
   detailsPage(item: MenuItem, index: number): void {
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
     this.auth.setSpinner(true);
     const action = textOf(item?.click_action);
     if (action.includes('objektListSmartSearch')) {
@@ -165,9 +155,5 @@ export class LeftmenuViewer implements OnInit {
       .then((reply) => this.auth.setwebsmartsearchContent(reply))
       .catch(() => undefined)
       .finally(() => this.auth.setSpinner(false));
-  }
-
-  private refresh(): void {
-    if (!this.destroyed) this.cdr.markForCheck();
   }
 }

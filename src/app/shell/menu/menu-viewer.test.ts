@@ -345,9 +345,9 @@ describe('MenuViewer side menu', () => {
     const lang = TestBed.inject(LangService);
     lang.selectedlanguage.next({ menu: { appname: 'Menu' } });
     lang.selectedlanguage.next('');
-    expect(viewer.menu).toEqual({ appname: 'Menu' });
+    expect(viewer.menu()).toEqual({ appname: 'Menu' });
     lang.selectedlanguage.next({ home: {} });
-    expect(viewer.menu).toBeUndefined();
+    expect(viewer.menu()).toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   OnInit,
   inject,
   viewChild,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { menuController } from '@ionic/core/components';
@@ -64,7 +65,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   checklist: unknown = [];
   appconfig: unknown = [];
   /** Block `menu` of the selected pack; only a published pack changes it. */
-  menu: TextBlock | undefined;
+  readonly menu = signal<TextBlock | undefined>(undefined);
 
   constructor() {
     defineMenu();
@@ -76,8 +77,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       // No pack (an unknown code) keeps the texts; a pack without the block hides the lists.
-      if (isRecord(pack)) this.menu = packBlock(pack, 'menu');
-      this.cdr.markForCheck();
+      if (isRecord(pack)) this.menu.set(packBlock(pack, 'menu'));
     });
   }
 
@@ -282,7 +282,7 @@ export class MenuViewer implements OnInit, AfterViewInit {
   }
 
   text(key: string): string {
-    return textOf(this.menu?.[key]);
+    return textOf(this.menu()?.[key]);
   }
 
   private async openFromMenu<

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../core/auth-service';
 import { HelperService } from '../../core/helper-service';
+import { LangService } from '../../core/lang-service';
 import { MenuItem } from '../../core/models/wire';
 import { NavigationbarViewer } from './navigationbar-viewer';
 
@@ -142,5 +143,17 @@ describe('NavigationbarViewer entry tap', () => {
     expect(buttons[2].getAttribute('aria-current')).toBe('page');
     buttons[0].click();
     expect(TestBed.inject(HelperService).home).toHaveBeenCalled();
+  });
+
+  it('a list changed in place and published again, and a new pack, show by themselves', async () => {
+    const { fixture, auth } = setup([group]);
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
+    const list = auth.navbarlist.value as MenuItem[];
+    list.push(sub);
+    auth.setnavbarlist(list);
+    TestBed.inject(LangService).selectedlanguage.next({ back: { title: 'Forside' } });
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Forside', 'Gruppe', 'Under']);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { AuthService } from '../../core/auth-service';
@@ -29,30 +22,17 @@ export class NavigationbarViewer {
   private readonly helperService = inject(HelperService);
   private readonly breadcrumb = inject(Breadcrumb);
   private readonly uiTexts = inject(UiTexts);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly lang = inject(LangService);
 
-  navbarlist: unknown = [];
-  hometitle = '';
-  private destroyed = false;
+  readonly hometitle = computed(() => blockText(packBlock(this.lang.pack(), 'back'), 'title'));
 
   constructor() {
     defineIcon();
     addIcons({ chevronForward });
-    this.auth.navbarlist.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.navbarlist = value;
-      this.refresh();
-    });
-    inject(LangService)
-      .selectedlanguage.pipe(takeUntilDestroyed())
-      .subscribe((pack) => {
-        this.hometitle = blockText(packBlock(pack, 'back'), 'title');
-        this.refresh();
-      });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get entries(): MenuItem[] {
-    const list = this.navbarlist;
+    const list = this.auth.navbarlistNow();
     return isSet(list) && Array.isArray(list) ? list.filter(isRecord) : [];
   }
 
@@ -62,7 +42,7 @@ export class NavigationbarViewer {
 
   /** The home entry keeps a name for assistive technology when the pack has no title. */
   get homeName(): string | null {
-    return this.hometitle ? null : this.uiTexts.text('home');
+    return this.hometitle() ? null : this.uiTexts.text('home');
   }
 
   home(): void {
@@ -72,9 +52,5 @@ export class NavigationbarViewer {
   /** Steps back to an entry's level; the rows are tried in order, the first that matches runs. */
   detailsPage(entry: MenuItem): void {
     this.breadcrumb.stepTo(entry);
-  }
-
-  private refresh(): void {
-    if (!this.destroyed) this.cdr.markForCheck();
   }
 }

@@ -56,8 +56,8 @@ function setup(
   fixture.detectChanges();
   const viewer = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const render = () => {
-    fixture.detectChanges();
+  const render = async () => {
+    await fixture.whenStable();
     return el;
   };
   return { viewer, rest, stored, pageStack, auth, render, nativeShell };
@@ -67,26 +67,27 @@ describe('CprViewer number field', () => {
   it.each([
     [true, ['keyboard:show']],
     [false, []],
-  ])('a tap with isApp %s asks the device for the keyboard: %j', (isApp, calls) => {
+  ])('a tap with isApp %s asks the device for the keyboard: %j', async (isApp, calls) => {
     const { render, nativeShell } = setup({ isApp });
-    render().querySelector<HTMLElement>('ion-input')?.click();
+    (await render()).querySelector<HTMLElement>('ion-input')?.click();
     expect(nativeShell.calls).toEqual(calls);
   });
 });
 
 describe('CprViewer check', () => {
-  it('keeps the submit button disabled until exactly ten digits are typed', () => {
+  it('keeps the submit button disabled until exactly ten digits are typed', async () => {
     const { viewer, render } = setup();
-    const button = () => render().querySelector('ion-button.cpr__continue') as HTMLIonButtonElement;
-    expect(render().querySelector('h1')?.textContent).toBe('Indtast CPR');
-    expect(button().disabled).toBe(true);
+    const button = async () =>
+      (await render()).querySelector('ion-button.cpr__continue') as HTMLIonButtonElement;
+    expect((await render()).querySelector('h1')?.textContent).toBe('Indtast CPR');
+    expect((await button()).disabled).toBe(true);
     viewer.cprForm.controls.cprnummner.setValue('010190-123');
     viewer.cprForm.controls.cprnummner.markAsDirty();
-    expect(button().disabled).toBe(true);
-    expect(render().textContent).toContain('10 cifre');
+    expect((await button()).disabled).toBe(true);
+    expect((await render()).textContent).toContain('10 cifre');
     viewer.cprForm.controls.cprnummner.setValue('0101901234');
-    expect(button().disabled).toBe(false);
-    expect(render().textContent).not.toContain('10 cifre');
+    expect((await button()).disabled).toBe(false);
+    expect((await render()).textContent).not.toContain('10 cifre');
   });
 
   it('a null reply is a mismatch: message and the way back to NemID, nothing saved', async () => {
@@ -95,13 +96,13 @@ describe('CprViewer check', () => {
     await viewer.cprValidate();
     expect(rest.saveCPR).not.toHaveBeenCalled();
     expect(stored.size).toBe(0);
-    expect(render().textContent).toContain('Passer ikke');
-    expect(render().querySelector('.cpr__gotonemid')?.textContent?.trim()).toBe(
+    expect((await render()).textContent).toContain('Passer ikke');
+    expect((await render()).querySelector('.cpr__gotonemid')?.textContent?.trim()).toBe(
       'Tilbage til NemID',
     );
     viewer.removeErrors();
-    expect(render().textContent).not.toContain('Passer ikke');
-    expect(render().querySelector('.cpr__gotonemid')).toBeNull();
+    expect((await render()).textContent).not.toContain('Passer ikke');
+    expect((await render()).querySelector('.cpr__gotonemid')).toBeNull();
   });
 
   it.each([
@@ -155,8 +156,8 @@ describe('CprViewer check', () => {
       }
       expect(pageStack.push).not.toHaveBeenCalled();
       expect(viewer.isLoading).toBe(false);
-      expect(render().querySelector('.cpr__error--service')?.textContent).toBe(text);
-      expect(render().querySelector('.cpr__gotonemid')).not.toBeNull();
+      expect((await render()).querySelector('.cpr__error--service')?.textContent).toBe(text);
+      expect((await render()).querySelector('.cpr__gotonemid')).not.toBeNull();
     },
   );
 });

@@ -32,8 +32,8 @@ function setup(rest: Record<string, unknown>, language?: string) {
   }
   const fixture = TestBed.createComponent(IdverifyViewer);
   const el = fixture.nativeElement as HTMLElement;
-  const render = () => {
-    fixture.detectChanges();
+  const render = async () => {
+    await fixture.whenStable();
     return el;
   };
   return { fixture, render, pageStack, auth: TestBed.inject(AuthService) };
@@ -44,24 +44,27 @@ describe('IdverifyViewer', () => {
     let answer: (config: unknown) => void = () => undefined;
     const rest = { getappConfig: vi.fn(() => new Promise((resolve) => (answer = resolve))) };
     const { render, auth, pageStack } = setup(rest);
-    expect(render().querySelector('ion-spinner')).not.toBeNull();
-    expect(render().querySelector('h1')).toBeNull();
+    expect((await render()).querySelector('ion-spinner')).not.toBeNull();
+    expect((await render()).querySelector('h1')).toBeNull();
     answer(CONFIG);
-    await vi.waitFor(() => expect(render().querySelector('h1')?.textContent).toBe('Bekræft'));
+    await vi.waitFor(async () =>
+      expect((await render()).querySelector('h1')?.textContent).toBe('Bekræft'),
+    );
     expect(auth.appconfig.value).toBe(CONFIG);
-    expect(render().querySelector('ion-spinner')).toBeNull();
-    expect([...render().querySelectorAll('.idverify__paragraph')].map((p) => p.innerHTML)).toEqual([
-      'Én',
-      '&lt;b&gt;To&lt;/b&gt;',
-    ]);
-    (render().querySelector('ion-button') as HTMLElement).click();
+    expect((await render()).querySelector('ion-spinner')).toBeNull();
+    expect(
+      [...(await render()).querySelectorAll('.idverify__paragraph')].map((p) => p.innerHTML),
+    ).toEqual(['Én', '&lt;b&gt;To&lt;/b&gt;']);
+    ((await render()).querySelector('ion-button') as HTMLElement).click();
     expect(pageStack.push).toHaveBeenCalledWith('NemidPage');
   });
 
   it('with a configuration in force takes the selected pack without asking the server', async () => {
     const rest = { getappConfig: vi.fn() };
     const { render } = setup(rest, 'en');
-    await vi.waitFor(() => expect(render().querySelector('h1')?.textContent).toBe('Confirm'));
+    await vi.waitFor(async () =>
+      expect((await render()).querySelector('h1')?.textContent).toBe('Confirm'),
+    );
     expect(rest.getappConfig).not.toHaveBeenCalled();
   });
 });

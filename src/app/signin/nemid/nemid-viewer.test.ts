@@ -27,9 +27,9 @@ function setup() {
   const fixture = TestBed.createComponent(NemidPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const post = (data: unknown, origin = 'https://nemid.example:8443') => {
+  const post = async (data: unknown, origin = 'https://nemid.example:8443') => {
     window.dispatchEvent(new MessageEvent('message', { data, origin }));
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
   return { el, stored, pageStack, post, frame: () => el.querySelector('iframe') };
 }
@@ -52,20 +52,20 @@ describe('NemidViewer', () => {
     ['another host', 'https://evil.example:8443'],
     ['another port', 'https://nemid.example'],
     ['another scheme', 'http://nemid.example:8443'],
-  ])('ignores a message from %s', (_, origin) => {
+  ])('ignores a message from %s', async (_, origin) => {
     const { el, stored, pageStack, post, frame } = setup();
     const before = frame();
-    post({ AuthenticationInfo: IDENTITY }, origin);
-    post('Fejl', origin);
+    await post({ AuthenticationInfo: IDENTITY }, origin);
+    await post('Fejl', origin);
     expect(stored.size).toBe(0);
     expect(pageStack.setRoot).not.toHaveBeenCalled();
     expect(el.querySelector('.nemid__error')).toBeNull();
     expect(frame()).toBe(before);
   });
 
-  it('stores the identity and makes the CPR page the root with it', () => {
+  it('stores the identity and makes the CPR page the root with it', async () => {
     const { stored, pageStack, post } = setup();
-    post({ AuthenticationInfo: IDENTITY });
+    await post({ AuthenticationInfo: IDENTITY });
     expect(stored.get('userpiddata')).toEqual(IDENTITY);
     expect(pageStack.setRoot).toHaveBeenCalledWith('CprPage', { userpiddata: IDENTITY });
   });
@@ -75,10 +75,10 @@ describe('NemidViewer', () => {
     ['an empty text', '', 'Det mislykkedes'],
     ['no data', null, 'Det mislykkedes'],
     ['a record without the identity', { fejl: 'x' }, '{"fejl":"x"}'],
-  ])('%s: the error shows as text and the frame loads again', (_, data, text) => {
+  ])('%s: the error shows as text and the frame loads again', async (_, data, text) => {
     const { el, stored, pageStack, post, frame } = setup();
     const before = frame();
-    post(data);
+    await post(data);
     const error = el.querySelector('.nemid__error');
     expect(error?.textContent).toBe(text);
     expect(error?.children.length).toBe(0);

@@ -102,7 +102,7 @@ describe('OtpViewer boxes', () => {
     t.rest.verifyOTP.mockRejectedValueOnce(new ServerFailure({ besked: 'x' }, 'Unauthorized'));
     ['9', '9', '9', '9'].forEach((digit, i) => t.release(i + 1, digit, digit));
     await vi.waitFor(() => expect(t.shell.calls).toEqual(['vibrate:500']));
-    t.fixture.detectChanges();
+    await t.fixture.whenStable();
     expect(t.viewer.error).toBe(true);
     expect([t.values(), t.focused()]).toEqual(['|||', 1]);
     t.release(1, '1', '1');
@@ -184,7 +184,7 @@ describe('OtpViewer countdown', () => {
 describe('OtpViewer refresh', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('the countdown line on the page follows each tick', () => {
+  it('the countdown line on the page follows each tick', async () => {
     vi.useFakeTimers();
     const { fixture } = setup('web', '0:02');
     const line = () => (fixture.nativeElement as HTMLElement).querySelector('.otp__countdown');
@@ -192,13 +192,11 @@ describe('OtpViewer refresh', () => {
       (fixture.nativeElement as HTMLElement).querySelector(
         'ion-button.otp__resend',
       ) as HTMLIonButtonElement | null;
-    // A zoneless check draws only views that asked for it.
-    vi.advanceTimersByTime(1000);
-    fixture.detectChanges();
+    // Each tick asks for a refresh, which runs on a timer of its own 1 ms on.
+    await vi.advanceTimersByTimeAsync(1001);
     expect(line()?.textContent).toContain('0:01');
     expect(resend()?.disabled).toBe(true);
-    vi.advanceTimersByTime(1000);
-    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(line()?.textContent).toContain('0:00');
     expect(resend()?.disabled).toBe(false);
   });

@@ -43,7 +43,7 @@ async function setup(beskrivelse: string[], menupage?: boolean, titel = 'Vilkår
   if (menupage !== undefined) fixture.componentRef.setInput('menupage', menupage);
   fixture.detectChanges();
   await vi.waitFor(() => expect(fixture.componentInstance.termsmodel).toBeDefined());
-  fixture.detectChanges();
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, rest, shell, pageStack, auth, viewer: fixture.componentInstance };
 }
@@ -108,10 +108,10 @@ describe('TermsconditionsViewer view', () => {
     const { el, fixture, viewer } = await setup(THREE, false);
     const button = () => el.querySelector('ion-button.terms__continue') as HTMLIonButtonElement;
     viewer.termsForm.controls.accepterm.setValue(false);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(button().disabled).toBe(true);
     viewer.termsForm.controls.accepterm.setValue(true);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(button().disabled).toBe(false);
   });
 });
@@ -159,7 +159,7 @@ describe('TermsconditionsViewer save', () => {
     const { viewer, rest, pageStack, el, fixture } = await setup(THREE);
     rest.saveTermsandconditions.mockRejectedValueOnce(failure);
     await viewer.submitTerms();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('.terms__error')?.textContent).toBe(text);
     expect(viewer.isLoading).toBe(false);
     expect(pageStack.setRoot).not.toHaveBeenCalled();
