@@ -4,26 +4,30 @@ import { uiText } from '../core/ui-texts';
 
 /**
  * The confirmation both history lists ask before a delete, in the texts of the list's own block.
- * `remove` is not awaited: the alert closes at once and the list's spinner shows the call.
+ * `remove` is not awaited: the alert closes at once and the list's spinner shows the call. It is
+ * handed the alert's closing, since the alert puts the focus back where it was when it has closed.
  */
 export function confirmDelete(
   alerts: Alerts,
   text: (key: string) => string,
-  remove: () => Promise<void>,
+  remove: (closed: Promise<unknown>) => Promise<void>,
 ): Promise<unknown> {
-  return alerts.present({
+  const shown = alerts.present({
     header: text('deletetitle'),
     message: text('deletemessage'),
     buttons: [
       { text: text('deletecancel'), role: 'cancel' },
-      { text: text('deleteconfirm'), handler: () => void remove() },
+      { text: text('deleteconfirm'), handler: () => void remove(closed) },
     ],
   });
+  const closed = shown.then((alert) => alert.onDidDismiss());
+  return shown;
 }
 
 /**
  * After a delete the list is drawn anew and the row that held the focus is gone: the list
- * takes the focus once drawn, and the result is said in the list's polite status line.
+ * takes the focus once drawn and once the alert has closed (or the alert's own focus return
+ * would take it away again), and the result is said in the list's polite status line.
  */
 export function afterDelete(
   injector: Injector,
@@ -31,7 +35,11 @@ export function afterDelete(
   say: (text: string) => void,
   left: number,
   code: unknown,
+  closed: Promise<unknown> = Promise.resolve(),
 ): void {
   say(uiText('rowDeleted', code, { count: String(left) }));
-  afterNextRender(() => list()?.focus({ preventScroll: true }), { injector });
+  const drawn = new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
+  void Promise.all([drawn, closed.catch(() => undefined)]).then(() =>
+    list()?.focus({ preventScroll: true }),
+  );
 }

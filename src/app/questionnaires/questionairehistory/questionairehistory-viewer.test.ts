@@ -57,7 +57,9 @@ const FIRST = history(
   run('old', '2024-01-01 10:00:00', 50),
 );
 
-function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean } = {}) {
+function setup(
+  options: { deleteReply?: () => Promise<unknown>; pane?: boolean; closed?: Promise<unknown> } = {},
+) {
   const rest = {
     deletesurveyresultItem: vi.fn(
       options.deleteReply ?? (async () => ({ result: { survey_uuid: 's-2' } })),
@@ -67,7 +69,8 @@ function setup(options: { deleteReply?: () => Promise<unknown>; pane?: boolean }
     ),
     getquestionairehistroyDetails: vi.fn(async () => ({ result: {} })),
   };
-  const alerts = { present: vi.fn(async () => ({ onDidDismiss: async () => undefined })) };
+  const closed = options.closed ?? Promise.resolve();
+  const alerts = { present: vi.fn(async () => ({ onDidDismiss: () => closed })) };
   const toasts = { errorblock: vi.fn(async () => undefined) };
   const pageStack = { openModal: vi.fn(async () => undefined) } satisfies Partial<PageStack>;
   TestBed.configureTestingModule({
@@ -150,6 +153,21 @@ describe('QuestionairehistoryViewer', () => {
     // The deleted row held the focus: the list takes it, the status line says what happened.
     expect(document.activeElement).toBe(el.querySelector('ul.questionairehistory__list'));
     expect(el.querySelector('[role="status"]')?.textContent).toBe('Deleted. 2 left.');
+  });
+
+  it('the list takes the focus only once the alert has closed: its own focus return comes first', async () => {
+    let close!: () => void;
+    const { fixture, confirm, el } = setup({ closed: new Promise<void>((r) => (close = r)) });
+    await fixture.whenStable();
+    const handle = el.querySelector<HTMLElement>('.questionairehistory__dots')!;
+    handle.focus();
+    await confirm();
+    // The reply and the new rows are in while the alert still closes.
+    expect(document.activeElement).not.toBe(el.querySelector('ul.questionairehistory__list'));
+    close();
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(el.querySelector('ul.questionairehistory__list')),
+    );
   });
 
   it('a language chosen later relabels the view switch', async () => {

@@ -206,12 +206,12 @@ export class QuestionairehistoryViewer implements OnInit {
     await confirmDelete(
       this.alerts,
       (key) => this.text(key),
-      () => this.deleteRun(row),
+      (closed) => this.deleteRun(row, closed),
     );
   }
 
   /** Deletes the run, then re-reads the history; the sort controls keep their state. */
-  deleteRun(row: HistoryRow): Promise<void> {
+  deleteRun(row: HistoryRow, closed?: Promise<unknown>): Promise<void> {
     this.loading = true;
     this.refresh();
     const current = this.surveyUuid();
@@ -234,6 +234,7 @@ export class QuestionairehistoryViewer implements OnInit {
                   (text) => this.status.set(text),
                   this.rows.length,
                   this.lang.userlanguage.value,
+                  closed,
                 );
               },
               () => {

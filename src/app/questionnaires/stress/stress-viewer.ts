@@ -191,12 +191,12 @@ export class StressViewer implements OnInit {
     await confirmDelete(
       this.alerts,
       (key) => this.text(key),
-      () => this.deleteObject(row),
+      (closed) => this.deleteObject(row, closed),
     );
   }
 
   /** Deletes the object, then reads the list again; the sort controls keep their state. */
-  deleteObject(row: StressRow): Promise<void> {
+  deleteObject(row: StressRow, closed?: Promise<unknown>): Promise<void> {
     this.loading = true;
     this.refresh();
     return this.baserestService.deletehistroyItem(this.schemaId, row.uuid, this.autorisation).then(
@@ -211,6 +211,7 @@ export class StressViewer implements OnInit {
               (text) => this.status.set(text),
               this.rows.length,
               this.lang.userlanguage.value,
+              closed,
             );
           },
           () => {
