@@ -242,15 +242,17 @@ export class ContactViewer implements OnInit {
           { text: this.text('selectcancel'), role: 'cancel' },
           {
             text: this.text('selectok'),
-            handler: (value: unknown) => void (item.slctditem = textOrNumberOf(value)),
+            handler: (value: unknown) => {
+              item.slctditem = textOrNumberOf(value);
+              // Outside any template event; shown at once, not only once the dialog has closed.
+              this.cdr.markForCheck();
+            },
           },
         ],
       });
       await chooser.onDidDismiss();
     } finally {
       this.choosing = false;
-      // The dialog's OK handler wrote the choice outside any template event.
-      this.cdr.markForCheck();
     }
   }
 
