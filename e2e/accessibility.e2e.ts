@@ -10,11 +10,16 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /**
  * The web edition, as people reach it in a browser (the address with the maker's host word):
  * the installed app keeps its own fixed viewport, which the zoom rule would rightly refuse.
- * The stand-in answers every address; only the browser resolves `*.localhost`.
+ * The stand-in answers every address; only the browser resolves `*.localhost`. A journey that
+ * needs the installed app's address sets `origin` to `appOrigin`.
  */
 let webOrigin = '';
+let appOrigin = '';
+let origin = '';
 test.beforeEach(({ baseURL }) => {
+  appOrigin = new URL(baseURL ?? '').origin;
   webOrigin = `http://fenmark.tolvi.localhost:${new URL(baseURL ?? '').port}`;
+  origin = webOrigin;
 });
 
 /** Waits until the page transitions and the menu slide are over (spinners run forever). */
@@ -33,7 +38,7 @@ async function signedIn(page: Page, user: string, language: string | null = 'da'
   const reply = await page.request.post('/v2/endpoints/idp_service.php', {
     multipart: { action: 'login', id: user, password: 'Demo1234' },
   });
-  await page.goto(`${webOrigin}/`);
+  await page.goto(`${origin}/`);
   await page.locator('ion-app').waitFor({ state: 'attached' });
   await seedStore(page, {
     user: await reply.json(),
@@ -43,7 +48,7 @@ async function signedIn(page: Page, user: string, language: string | null = 'da'
 }
 
 async function openLanguage(page: Page): Promise<void> {
-  await page.goto(`${webOrigin}/`);
+  await page.goto(`${origin}/`);
   await expect(page.locator('changelanguage-viewer ion-item').first()).toBeVisible();
 }
 
@@ -83,7 +88,9 @@ async function openHome(page: Page): Promise<void> {
   await expect(tiles(page).first()).toBeVisible();
   await expect(page.locator('home-page .home__spinner, home-page .home__overlay')).toHaveCount(0);
   // The web edition shows the unread count on the bell.
-  await expect(page.locator('home-page .header__notificationcount')).toBeVisible();
+  if (origin === webOrigin) {
+    await expect(page.locator('home-page .header__notificationcount')).toBeVisible();
+  }
 }
 
 /** A tile on a phone; on a wide window the left menu's item, which opens into a pane. */
@@ -127,7 +134,17 @@ interface Screen {
   name: string;
   /** A screen that exists at one window size only. */
   only?: 'phone' | 'desktop';
+  /** A known barrier whose mend is on its way: the check is kept, and marked as still to do. */
+  fixme?: string;
   open(page: Page, standIn: StandIn): Promise<void>;
+}
+
+/** Opens the first row of a history list by its handle, as a tap does. */
+async function openFirstRow(page: Page): Promise<void> {
+  const handle = activePage(page).locator('.questionairehistory__dots').first();
+  await handle.click();
+  await settled(page);
+  await expect(activePage(page).locator('.questionairehistory__remove').first()).toBeVisible();
 }
 
 const screens: Screen[] = [
@@ -359,6 +376,26 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'questionnaire history with a row open',
+    fixme:
+      'with a row open the list holds its bare delete button directly (aria-required-children, critical): waits for the sliding rows to keep it inside a list item',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      await openFirstRow(page);
+    },
+  },
+  {
+    name: 'questionnaire history delete alert',
+    fixme:
+      'with a row open the list holds its bare delete button directly (aria-required-children, critical): waits for the sliding rows to keep it inside a list item',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      await openFirstRow(page);
+      await activePage(page).locator('.questionairehistory__remove').first().click();
+      await expect(page.locator('ion-alert').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
     name: 'result chart',
     async open(page) {
       await openEntry(page, 'Mine resultater');
@@ -448,8 +485,9 @@ const screens: Screen[] = [
 
 /**
  * Runs every rule of the WCAG 2.x A and AA tags on the whole document, frames included
- * (axe goes into each frame that it was loaded into), and lists each violation with the
- * selectors of its elements (">>>" steps into a shadow root).
+ * (axe goes into each frame that it was loaded into), and the rule that every dialog has a
+ * name (tagged a best practice only); lists each violation with the selectors of its elements
+ * (">>>" steps into a shadow root).
  */
 async function violations(page: Page): Promise<string[]> {
   for (const frame of page.frames()) {
@@ -460,7 +498,10 @@ async function violations(page: Page): Promise<string[]> {
     const { axe } = window as unknown as {
       axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
     };
-    const results = await axe.run(document, { runOnly: tags });
+    const results = await axe.run(document, {
+      runOnly: tags,
+      rules: { 'aria-dialog-name': { enabled: true } },
+    });
     return results.violations.map((violation) => {
       const targets = violation.nodes.map((node) =>
         node.target.map((step) => (Array.isArray(step) ? step.join(' >>> ') : step)).join(' / '),
@@ -480,6 +521,7 @@ for (const size of sizes) {
     test.use({ viewport: size.viewport });
     for (const screen of screens.filter((s) => (s.only ?? size.name) === size.name)) {
       test(`${screen.name}: no WCAG 2.2 A/AA violations`, async ({ page, standIn }) => {
+        test.fixme(!!screen.fixme, screen.fixme);
         await screen.open(page, standIn);
         await settled(page);
         expect(await violations(page), `violations on the ${screen.name}`).toEqual([]);
@@ -487,3 +529,349 @@ for (const size of sizes) {
     }
   });
 }
+
+/**
+ * Where the focus is, seen from the open modal: "inside" it, "body" when nothing holds it, or
+ * the tag and classes of the element outside that holds it (through shadow roots).
+ */
+function focusPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const modal = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].pop();
+    let active = document.activeElement;
+    const outer = active;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    if (!active || active === document.body) return 'body';
+    if (modal && outer && modal.contains(outer)) return 'inside';
+    return [active.tagName.toLowerCase(), ...active.classList].join('.');
+  });
+}
+
+/** The focused element as a path of tag names and positions, to see a cycle come round. */
+function focusStop(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const steps: string[] = [];
+    for (let active = document.activeElement; active;) {
+      const siblings = active.parentNode ? [...active.parentNode.children] : [];
+      steps.push(`${active.tagName}:${siblings.indexOf(active)}`);
+      active = active.shadowRoot?.activeElement ?? null;
+    }
+    return steps.join('>');
+  });
+}
+
+/**
+ * Presses Tab (or Shift+Tab) round the open modal: every stop must be inside it and the first
+ * stop must come round again. Returns the stops outside it.
+ */
+async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string[]> {
+  const outside: string[] = [];
+  const stops: string[] = [];
+  for (let press = 0; press < 14; press++) {
+    await page.keyboard.press(key);
+    const place = await focusPlace(page);
+    if (place !== 'inside') outside.push(place);
+    stops.push(await focusStop(page));
+  }
+  expect.soft(stops.slice(1), `${key} comes round to its first stop`).toContain(stops[0]);
+  return outside;
+}
+
+/** True while the focus is on the element or inside its shadow root. */
+function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    for (let at: Element | null = active; at;) {
+      if (at === element) return true;
+      const root = at.getRootNode();
+      at = root instanceof ShadowRoot ? root.host : at.parentElement;
+    }
+    return false;
+  });
+}
+
+/** The buttons in the browser's accessibility tree: all of them, and those inside the open modal. */
+async function buttonsForAssistiveTech(page: Page): Promise<{ all: number; inModal: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const isButton = (node: { ignored: boolean; role?: { value?: unknown } }) =>
+    !node.ignored && node.role?.value === 'button';
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: 'ion-modal:not(.overlay-hidden)',
+  });
+  const inside = await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'button' });
+  await cdp.detach();
+  return { all: nodes.filter(isButton).length, inModal: inside.nodes.filter(isButton).length };
+}
+
+interface ModalCase {
+  name: string;
+  /** Opens the modal; returns the control that opened it, if one did. */
+  open(page: Page): Promise<Locator | null>;
+  /** The modal's name: its heading. */
+  heading(modal: Locator): Locator;
+  /** It has a close control, which Escape stands for; else only a choice closes it. */
+  closable: boolean;
+}
+
+const modals: ModalCase[] = [
+  {
+    name: 'language chooser at start-up',
+    async open(page) {
+      await signedIn(page, 'demo', null);
+      return null;
+    },
+    heading: (modal) => modal.getByRole('heading', { name: 'Select Language' }),
+    closable: false,
+  },
+  {
+    name: 'language chooser from the profile',
+    async open(page) {
+      await openFromMenu(page, 'Profil');
+      const opener = activePage(page).locator('.profile__language');
+      await opener.click();
+      return opener;
+    },
+    heading: (modal) => modal.getByRole('heading', { name: 'Select Language' }),
+    closable: false,
+  },
+  {
+    name: 'answer-details modal',
+    async open(page) {
+      await openEntry(page, 'Mine resultater');
+      const opener = activePage(page).getByRole('button', { name: 'Se svarene' }).first();
+      await opener.click();
+      return opener;
+    },
+    heading: (modal) => modal.locator('.charthistorymodal__title'),
+    closable: true,
+  },
+  {
+    name: 'object details modal',
+    async open(page) {
+      await openEntry(page, 'Mine målinger');
+      const opener = activePage(page).getByRole('button', { name: 'Se detaljer' }).first();
+      await opener.click();
+      return opener;
+    },
+    heading: (modal) => modal.locator('.stressmodal__heading'),
+    closable: true,
+  },
+  {
+    name: 'contact terms modal',
+    async open(page) {
+      await openContactForm(page);
+      const opener = activePage(page).locator('contact-viewer .contact__info');
+      await opener.click();
+      return opener;
+    },
+    heading: (modal) => modal.locator('.trems__heading'),
+    closable: true,
+  },
+];
+
+for (const size of sizes) {
+  test.describe(`${size.name}, modals`, () => {
+    test.use({ viewport: size.viewport });
+    for (const modalCase of modals) {
+      test(`${modalCase.name}: named, holds the focus, hides the page behind it`, async ({
+        page,
+      }) => {
+        const opener = await modalCase.open(page);
+        const modal = page.locator('ion-modal:not(.overlay-hidden)');
+        const heading = modalCase.heading(modal);
+        await expect(heading).toBeVisible();
+        await settled(page);
+        const name = (await heading.textContent())?.trim() ?? '';
+        expect(name).not.toBe('');
+        // Soft checks: each of them is measured and reported even when an earlier one fails.
+        await expect.soft(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+        // The page behind is out of reach: every button left to assistive technology is the modal's.
+        const { all, inModal } = await buttonsForAssistiveTech(page);
+        expect.soft(inModal, 'buttons of the modal').toBeGreaterThan(0);
+        expect.soft(all, 'buttons outside the modal').toBe(inModal);
+        const outside = [...(await tabRound(page, 'Tab')), ...(await tabRound(page, 'Shift+Tab'))];
+        test.info().annotations.push({
+          type: 'focus',
+          description: `${outside.length} of 28 stops outside${outside.map((o) => ` ${o}`)}; buttons for assistive technology: ${all}, in the modal ${inModal}`,
+        });
+        expect.soft(outside, 'stops outside the modal').toEqual([]);
+
+        await page.keyboard.press('Escape');
+        if (!modalCase.closable) {
+          if (size.name === 'desktop') {
+            // Beside the card, on the backdrop.
+            await page.mouse.click(8, size.viewport.height / 2);
+          }
+          await settled(page);
+          await expect(heading, 'only a choice closes the chooser').toBeVisible();
+          await modal.locator('ion-item', { hasText: 'Dansk' }).click();
+        }
+        await expect(modal).toHaveCount(0);
+        await expect(activePage(page).getByRole('button').first()).toBeVisible();
+        if (opener) await expect.poll(() => holdsFocus(opener)).toBe(true);
+        else await expect.poll(() => focusPlace(page)).not.toBe('body');
+      });
+    }
+  });
+}
+
+test('the page declares the language of its texts; the chooser marks its fixed English', async ({
+  page,
+}) => {
+  await openLanguage(page);
+  const chooser = activePage(page).locator('changelanguage-viewer');
+  await expect(chooser.getByRole('heading', { name: 'Select Language' })).toHaveAttribute(
+    'lang',
+    'en',
+  );
+  await expect(chooser.locator('ion-label[lang="da"]')).toContainText('Dansk');
+  await expect(chooser.locator('ion-label[lang="en"]')).toContainText('English');
+  await chooser.getByRole('heading', { name: 'English' }).click();
+  await expect(activePage(page).locator('welcome-viewer ion-button')).toHaveText(/\w/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // After a restart with English stored, and back to Danish.
+  for (const language of ['en', 'da']) {
+    await signedIn(page, 'demo', language);
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+  }
+});
+
+/** Parses a computed colour ("rgb(…)" or "rgba(…)"). */
+type Rgba = [number, number, number, number];
+
+/**
+ * The contrast of a button's text on what its background shows in one state: its own
+ * background, the state's layer over it (Ionic draws it in `::after`) and the page below.
+ */
+function buttonContrast(button: Locator, state: 'rest' | 'hover' | 'focused' | 'pressed') {
+  return button.evaluate((host, which) => {
+    const parse = (text: string): Rgba => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, alpha: number, below: Rgba): Rgba =>
+      [0, 1, 2].map((i) => top[i] * alpha + below[i] * (1 - alpha)).concat(1) as Rgba;
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    if (which === 'focused') host.classList.add('ion-focused');
+    if (which === 'pressed') host.classList.add('ion-activated');
+    const native = host.shadowRoot?.querySelector('.button-native') ?? host;
+    const style = getComputedStyle(native);
+    const layer = getComputedStyle(native, '::after');
+    let shown: Rgba = [255, 255, 255, 1];
+    const base = parse(style.backgroundColor);
+    shown = over(base, base[3], shown);
+    const top = parse(layer.backgroundColor);
+    shown = over(top, top[3] * Number(layer.opacity || 0), shown);
+    const text = over(parse(style.color), parse(style.color)[3], shown);
+    host.classList.remove('ion-focused', 'ion-activated');
+    const [light, dark] = [luminance(shown), luminance(text)].sort((a, b) => b - a);
+    return Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100;
+  }, state);
+}
+
+const themedButtons: { name: string; open(page: Page): Promise<void> }[] = [
+  { name: '.profile__logout', open: (page) => openFromMenu(page, 'Profil') },
+  { name: '.idverify__continue', open: openIdverify },
+  { name: '.terms__continue', open: (page) => signedIn(page, 'vilkaar') },
+  {
+    name: '.contact__submit',
+    async open(page) {
+      await openContactForm(page);
+      await activePage(page).locator('contact-viewer ion-checkbox').click();
+    },
+  },
+];
+
+/**
+ * The web edition, the installed app, and an edition whose light buttons carry dark text at
+ * only just 4.5:1, where any layer over a button in one of its states would show.
+ */
+const addresses = [
+  { name: 'web', origin: () => webOrigin },
+  { name: 'app', origin: () => appOrigin },
+  { name: 'light theme', origin: () => webOrigin.replace('fenmark', 'kivandorium') },
+];
+
+for (const address of addresses) {
+  test(`themed buttons keep their contrast hovered, focused and pressed (${address.name} address)`, async ({
+    page,
+  }) => {
+    origin = address.origin();
+    const figures: string[] = [];
+    for (const { name, open } of themedButtons) {
+      await open(page);
+      const button = activePage(page).locator(`ion-button${name}`);
+      await expect(button).toBeVisible();
+      await expect(button).not.toHaveAttribute('disabled');
+      await settled(page);
+      for (const state of ['rest', 'hover', 'focused', 'pressed'] as const) {
+        if (state === 'hover') await button.hover();
+        if (state === 'hover') await page.waitForTimeout(100);
+        const ratio = await buttonContrast(button, state);
+        figures.push(`${name} ${state} ${ratio}`);
+        expect.soft(ratio, `${name} ${state}`).toBeGreaterThanOrEqual(4.5);
+        if (state === 'hover') await page.mouse.move(0, 0);
+      }
+    }
+    test.info().annotations.push({ type: 'contrast', description: figures.join('; ') });
+  });
+}
+
+test('the web toast of a saved language is readable: white on a dark enough green', async ({
+  page,
+}) => {
+  await signedIn(page, 'demo', null);
+  await page.locator('ion-modal ion-item', { hasText: 'Dansk' }).click();
+  const toast = page.locator('.ngx-toastr.toast-success');
+  await expect(toast).toBeVisible();
+  const ratio = await toast.evaluate((element) => {
+    const parse = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (rgb: number[]) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(rgb[0]) + 0.7152 * lin(rgb[1]) + 0.0722 * lin(rgb[2]);
+    };
+    const style = getComputedStyle(element);
+    const [light, dark] = [parse(style.color), parse(style.backgroundColor)]
+      .map(luminance)
+      .sort((a, b) => b - a);
+    return Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100;
+  });
+  test.info().annotations.push({ type: 'contrast', description: `toast ${ratio}` });
+  expect(ratio).toBeGreaterThanOrEqual(4.5);
+});
+
+/** The focused element's outline: "none" when no ring shows. */
+function ringOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active && active !== document.body ? getComputedStyle(active).outlineStyle : 'body';
+  });
+}
+
+test('focus moved after a tap shows no keyboard ring; after a key it does', async ({ page }) => {
+  await openHome(page);
+  await tiles(page).filter({ hasText: 'Om sundhed' }).click();
+  const back = activePage(page).locator('back-viewer .back');
+  await expect.poll(() => holdsFocus(back)).toBe(true);
+  expect(await ringOf(page), 'the back bar after a tap').toBe('none');
+  await back.click();
+  const first = activePage(page).locator('.home__item').first();
+  await expect.poll(() => holdsFocus(first)).toBe(true);
+  expect(await ringOf(page), 'the first tile after a tap').toBe('none');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => holdsFocus(activePage(page).locator('back-viewer .back'))).toBe(true);
+  expect(await ringOf(page), 'the back bar after a key').toBe('solid');
+});

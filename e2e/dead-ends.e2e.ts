@@ -59,6 +59,28 @@ test('a stored user whose id is a record counts as nobody: the language page, no
   expect((await standIn.log()).map((r) => r.action)).toEqual(['get_configuration']);
 });
 
+test('a stored user the server refuses is forgotten: the sign-in road, now and at the next start', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('changelanguage-viewer')).toBeVisible();
+  // Unknown to the server (404), and an id too large for it to read (413).
+  for (const id of ['no-such-user', 'x'.repeat(5 * 1024 * 1024)]) {
+    await seedStore(page, { user: { id }, selectedlanguage: 'da' });
+    await standIn.reset();
+    await page.reload();
+    await expect(page.locator('language-page changelanguage-viewer')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => readStore(page, 'user')).toBeNull();
+
+    await standIn.reset();
+    await page.reload();
+    await expect(page.locator('language-page changelanguage-viewer')).toBeVisible();
+    expect((await standIn.log()).map((r) => r.action)).toEqual(['get_configuration']);
+  }
+});
+
 test('without IndexedDB the app starts to the error page that says so, not to a blank page', async ({
   page,
   standIn,

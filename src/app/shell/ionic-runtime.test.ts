@@ -85,6 +85,21 @@ describe('page delegate', () => {
     },
   );
 
+  it('a modal keeps the page behind it inert until its page is removed', async () => {
+    const { runtime, injector } = setup();
+    const page = document.createElement('div');
+    const modal = document.createElement('ion-modal');
+    document.body.append(page, modal);
+    const delegate = runtime.delegate(injector, 'modal');
+    const host = await delegate.attachViewToDom(modal, TestPage, { title: 'Svar' });
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(modal.getAttribute('role')).toBe('dialog');
+    modal.remove();
+    await delegate.removeViewFromDom(modal, host);
+    expect(page.hasAttribute('inert')).toBe(false);
+    page.remove();
+  });
+
   it('reports a page that presets the reserved `modal` property', async () => {
     const { runtime, injector } = setup();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

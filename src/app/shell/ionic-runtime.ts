@@ -41,7 +41,7 @@ export function createIonicRuntime(
     delegate: (elementInjector, kind) => {
       const created = new WeakMap<
         HTMLElement,
-        { ref: ComponentRef<unknown>; unbind: () => void }
+        { ref: ComponentRef<unknown>; unbind: () => void; release?: () => void }
       >();
       return {
         attachViewToDom: async (
@@ -50,6 +50,8 @@ export function createIonicRuntime(
           params,
           classes,
         ) => {
+          // A modal holds the focus while it is open; those rules load with the first modal.
+          const holdModal = kind === 'modal' ? (await import('./modal-focus')).holdModal : null;
           const ref = createComponent(component, {
             environmentInjector: parent,
             elementInjector,
@@ -79,7 +81,7 @@ export function createIonicRuntime(
           appRef.attachView(ref.hostView);
           // Rendered before the page stack shows it, not at the next scheduled check.
           ref.changeDetectorRef.detectChanges();
-          created.set(host, { ref, unbind });
+          created.set(host, { ref, unbind, release: holdModal?.(container) });
           return host;
         },
         removeViewFromDom: async (_container: HTMLElement, host: HTMLElement) => {
@@ -88,6 +90,8 @@ export function createIonicRuntime(
           entry.ref.destroy();
           entry.unbind();
           created.delete(host);
+          // The modal has left the document by now: the page comes back and takes the focus.
+          entry.release?.();
         },
       };
     },

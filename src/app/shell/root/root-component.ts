@@ -8,12 +8,15 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { ConfigurationService } from '../../core/configuration-service';
+import { LangService } from '../../core/lang-service';
 import { NativeShell } from '../../core/platform/native-shell';
 import { APP_VERSION } from '../../core/settings';
 import { ClearButtonNames } from '../clear-button-names';
 import { FooterViewer } from '../footer/footer-viewer';
 import { MenuViewer } from '../menu/menu-viewer';
 import { definePageChrome } from '../page-chrome';
+import { trackInputModality } from './input-modality';
+import { followPageLanguage } from './page-language';
 
 @Component({
   selector: 'app-root',
@@ -35,12 +38,17 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly nativeShell = inject(NativeShell);
   private readonly configurationService = inject(ConfigurationService);
   private readonly clearButtonNames = inject(ClearButtonNames);
+  private readonly lang = inject(LangService);
   private readonly document = inject(DOCUMENT);
   private stopResume: (() => void) | undefined;
-  private stopNaming: (() => void) | undefined;
+  private readonly stops: (() => void)[] = [];
 
   ngOnInit(): void {
-    this.stopNaming = this.clearButtonNames.start(this.document.body);
+    this.stops.push(
+      this.clearButtonNames.start(this.document.body),
+      followPageLanguage(this.lang, this.document),
+      trackInputModality(this.document),
+    );
     void this.nativeShell.ready().then(async () => {
       void this.checkForUpdates();
       await this.nativeShell.setStatusBarLightText();
@@ -52,7 +60,7 @@ export class RootComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopResume?.();
-    this.stopNaming?.();
+    this.stops.forEach((stop) => stop());
   }
 
   checkForUpdates(): Promise<void> {

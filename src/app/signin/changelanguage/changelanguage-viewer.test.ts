@@ -93,6 +93,7 @@ describe('ChangelanguageViewer', () => {
     async (_, modal) => {
       const { viewer, rest, pageStack, modalController, storage, lang } = setup(modal);
       expect(viewer.frommodal).toBe(false);
+      expect(viewer.langOf(viewer.alllanguages[1])).toBe('en');
       await viewer.selectLang(viewer.alllanguages[1]);
       expect(storage.set).toHaveBeenCalledWith('selectedlanguage', 'en');
       expect(lang.userlanguage.value).toBe('en');
@@ -107,6 +108,8 @@ describe('ChangelanguageViewer', () => {
     const element = ionModal(true);
     const { viewer, rest, pageStack, toasts, modalController } = setup(element);
     expect(viewer.frommodal).toBe(true);
+    // Only a choice closes it: neither Escape nor a tap beside it.
+    expect((element as unknown as HTMLIonModalElement).backdropDismiss).toBe(false);
     await viewer.selectLang(viewer.alllanguages[1]);
     expect(rest.saveLanguage).toHaveBeenCalledWith('u1', 'en');
     expect(toasts.show).toHaveBeenCalledWith('success', CONFIG.configuration.texts.en.language);

@@ -99,6 +99,9 @@ export class ChangelanguageViewer implements OnInit {
   }
 
   ngOnInit(): void {
+    // The chooser offers no close control: only a choice closes it, not Escape or a tap beside it.
+    const element = this.modalElement();
+    if (element && this.frommodal) element.backdropDismiss = false;
     this.isLoading = true;
     if (hasConfiguration(this.appconfig)) {
       this.buildList(this.appconfig);
@@ -140,6 +143,11 @@ export class ChangelanguageViewer implements OnInit {
     // The installed app waits for its native toast; the web closes at once.
     if (this.helperService.isApp()) await shown;
     await this.closemodal();
+  }
+
+  /** The entry's language code, for the `lang` of its own name; none when it has no code. */
+  langOf(entry: LanguageEntry): string | null {
+    return textOf(entry?.lang) || null;
   }
 
   /** Closes the modal; a second call does nothing. */
