@@ -25,7 +25,7 @@ async function autorisationOf(standIn: StandIn): Promise<string> {
   return Object.fromEntries(list.fields)['autorisation'];
 }
 
-test('the bell opens the messages as the only page; opening an unread one lowers the badge by one', async ({
+test('the bell opens the messages as the only page; opening an unread one lowers the badge by one @dev', async ({
   page,
   standIn,
 }) => {
@@ -85,7 +85,7 @@ test('the bell opens the messages as the only page; opening an unread one lowers
   expect(await standIn.requests('notifikationStateUpdate')).toHaveLength(1);
 });
 
-test('the profile saves a new e-mail and phone, shows them after the pencil, and signs out to the welcome page', async ({
+test('the profile saves a new e-mail and phone, shows them after the pencil, and signs out to the welcome page @dev', async ({
   page,
   standIn,
 }) => {

@@ -21,7 +21,7 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(dialog).toHaveCount(0);
 }
 
-test('the catalogue narrows by category, opens an item and its attachment, and resets', async ({
+test('the catalogue narrows by category, opens an item and its attachment, and resets @dev', async ({
   page,
   standIn,
 }) => {

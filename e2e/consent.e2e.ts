@@ -26,7 +26,7 @@ async function fieldsOf(standIn: StandIn, action: string): Promise<[string, stri
   return requests[0].fields;
 }
 
-test('a new user: language, welcome, login, NemID, CPR and terms lead to the home page', async ({
+test('a new user: language, welcome, login, NemID, CPR and terms lead to the home page @dev', async ({
   page,
   standIn,
 }) => {

@@ -43,7 +43,7 @@ async function fieldsOf(standIn: StandIn, action: string): Promise<[string, stri
   return (await standIn.requests(action)).map((r) => r.fields);
 }
 
-test('the link-list contact form: messages, CPR check, terms with the summary, send, home', async ({
+test('the link-list contact form: messages, CPR check, terms with the summary, send, home @dev', async ({
   page,
   standIn,
 }) => {

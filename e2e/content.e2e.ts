@@ -14,7 +14,9 @@ async function openDemoContent(page: Page): Promise<{ id: string }> {
 const activeHeading = (page: Page) =>
   page.locator('swiper-slide.videoswipe__heading.swiper-slide-active');
 
-test('the carousel shows the two videos and its arrows move both sliders', async ({ page }) => {
+test('the carousel shows the two videos and its arrows move both sliders @dev', async ({
+  page,
+}) => {
   await openDemoContent(page);
   const headings = page.locator('.videoswipe__heading');
   await expect(headings).toHaveText(['Søvn og stress', 'Vejrtrækning']);

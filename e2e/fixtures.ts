@@ -24,13 +24,25 @@ export class StandIn {
   }
 }
 
-/** Every journey fails on an uncaught page error or a failed console assertion. */
+/**
+ * An error the framework reported through its error handler ("ERROR …"), or one of its own
+ * coded errors ("NG0100: …", a view changed after it was checked, in a development build).
+ */
+const FRAMEWORK_ERROR = /^ERROR\b|\bNG0\d{3,4}\b/;
+
+/**
+ * Every journey fails on an uncaught page error, a failed console assertion or an error the
+ * framework logged (the development build's own checks log theirs this way).
+ */
 export const test = base.extend<{ standIn: StandIn }>({
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'assert') problems.push(`console assertion: ${message.text()}`);
+      if (message.type() === 'error' && FRAMEWORK_ERROR.test(message.text())) {
+        problems.push(`framework error: ${message.text()}`);
+      }
     });
     await use(page);
     expect(problems, 'uncaught page errors').toEqual([]);

@@ -65,7 +65,7 @@ async function pixelsOf(canvas: Locator, hex: string): Promise<number> {
   }, hex);
 }
 
-test('a history: sorted by score, drawn as a chart, a point opens its answers, a run is deleted', async ({
+test('a history: sorted by score, drawn as a chart, a point opens its answers, a run is deleted @dev', async ({
   page,
   standIn,
 }) => {

@@ -91,7 +91,7 @@ test('a failed brand fetch toasts the server message, keeps the own look and the
   await expect(page.locator('home-page .home__item')).toHaveCount(8);
 });
 
-test('a content tile opens its page with the paragraphs; the back bar returns home', async ({
+test('a content tile opens its page with the paragraphs; the back bar returns home @dev', async ({
   page,
 }) => {
   await openHome(page);

@@ -49,7 +49,7 @@ async function answer(page: Page, option: string, answered: number, total: numbe
   }
 }
 
-test('a stress test answered in full gives a high score with a follow-up offer', async ({
+test('a stress test answered in full gives a high score with a follow-up offer @dev', async ({
   page,
   standIn,
 }) => {

@@ -22,7 +22,7 @@ test('start-up against a failing configuration shows the error page; its button 
   expect((await standIn.requests('get_configuration')).length).toBe(2);
 });
 
-test('the header names its controls; the side menu opens from the right with the pack entries', async ({
+test('the header names its controls; the side menu opens from the right with the pack entries @dev', async ({
   page,
   standIn,
 }) => {

@@ -86,7 +86,7 @@ test('a wrong password shows the error line; the next submit hides it and shows 
   expect(JSON.stringify(await readStore(page, 'user'))).not.toContain('Demo1234');
 });
 
-test('forgotten password: user name, a wrong then the right code, a new password, then the CPR page', async ({
+test('forgotten password: user name, a wrong then the right code, a new password, then the CPR page @dev', async ({
   page,
   standIn,
 }) => {

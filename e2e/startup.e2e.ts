@@ -3,7 +3,7 @@ import { THEME_FIELDS } from '../src/app/core/theme-fields';
 import { test, expect } from './fixtures';
 import { seedStore } from './store';
 
-test('a fresh start fetches the edition configuration and themes the document root', async ({
+test('a fresh start fetches the edition configuration and themes the document root @dev', async ({
   page,
   standIn,
 }) => {

@@ -122,7 +122,7 @@ test("a leader group's entry drops the last level and shows the group's text", a
   await expect(crumbs(page)).toHaveCount(0);
 });
 
-test("the catalogue pane and an item's details show together, the item in the breadcrumb", async ({
+test("the catalogue pane and an item's details show together, the item in the breadcrumb @dev", async ({
   page,
   standIn,
 }) => {
@@ -233,7 +233,7 @@ test('a history and an object list open as panes, each in place of the other', a
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
-test('a questionnaire opens as a pane and answers like the page; its result closes to home', async ({
+test('a questionnaire opens as a pane and answers like the page; its result closes to home @dev', async ({
   page,
   standIn,
 }) => {

@@ -48,6 +48,7 @@ export class AuthService {
   readonly userNow = hubSignal(this.user);
   readonly spinnerNow = hubSignal(this.spinner);
   readonly navbarlistNow = hubSignal(this.navbarlist);
+  readonly islistNow = hubSignal(this.islist);
 
   setappconfig(value: HubValue): void {
     this.appconfig.next(value);

@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   importProvidersFrom,
   provideBrowserGlobalErrorListeners,
+  provideCheckNoChangesConfig,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withXsrfConfiguration } from '@angular/common/http';
@@ -22,6 +23,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: PageStack, useExisting: NavPageStack },
     provideZonelessChangeDetection(),
+    // Development builds only (a production build drops it): every view is checked again now
+    // and then, so a value changed without a refresh is reported instead of left on screen.
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 500 }),
     provideIonic({
       mode: 'ios',
       // Without this Ionic overwrites signal inputs of pages with Object.assign.

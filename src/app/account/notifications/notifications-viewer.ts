@@ -1,10 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -38,15 +38,15 @@ export class NotificationsViewer implements OnInit, OnDestroy {
   private readonly baserestService = inject(BaseRestService);
   private readonly events = inject(Events);
   private readonly lang = inject(LangService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Block `notifications` of the selected pack, read when the screen starts. */
   texts: TextBlock | undefined;
-  allnotifications: NotificationItem[] | undefined;
-  selectedNotification: number | undefined;
   notifycountvalue: unknown = [];
-  isLoading = false;
-  picturesUrl: string;
+  // Signals: replies, the hub and the "spinner" event change them outside template events.
+  private readonly rows = signal<NotificationItem[] | undefined>(undefined);
+  private readonly opened = signal<number | undefined>(undefined);
+  private readonly loading = signal(false);
+  private readonly picturesBase = signal('');
 
   private autorisation: unknown = [];
 
@@ -59,33 +59,42 @@ export class NotificationsViewer implements OnInit, OnDestroy {
     defineSpinner();
     addIcons({ chevronDown, chevronUp, timeOutline });
     // Set here: as a field initializer it read undefined when the specs share one module graph.
-    this.picturesUrl = PICTURES_FALLBACK;
+    this.picturesBase.set(PICTURES_FALLBACK);
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       const picturesUrl = (value as AppConfig | null)?.environment?.picturesUrl;
-      if (isRecord(value) && typeof picturesUrl === 'string') this.picturesUrl = picturesUrl;
-      this.cdr.markForCheck();
+      if (isRecord(value) && typeof picturesUrl === 'string') this.picturesBase.set(picturesUrl);
     });
     this.auth.notifycount
       .pipe(takeUntilDestroyed())
       .subscribe((count) => (this.notifycountvalue = count));
-    this.events.subscribe('spinner', (busy) => {
-      this.isLoading = busy;
-      this.cdr.markForCheck();
-    });
+    this.events.subscribe('spinner', (busy) => this.loading.set(busy));
+  }
+
+  get allnotifications(): NotificationItem[] | undefined {
+    return this.rows();
+  }
+
+  get selectedNotification(): number | undefined {
+    return this.opened();
+  }
+
+  get isLoading(): boolean {
+    return this.loading();
+  }
+
+  get picturesUrl(): string {
+    return this.picturesBase();
   }
 
   ngOnInit(): void {
-    this.isLoading = true;
+    this.loading.set(true);
     this.texts = packBlock(this.lang.selectedlanguage.value, 'notifications');
     this.baserestService.getnotifications(this.autorisation).then(
       (reply) => this.setData(reply),
-      () => {
-        this.isLoading = false;
-        this.cdr.markForCheck();
-      },
+      () => this.loading.set(false),
     );
   }
 
@@ -104,35 +113,29 @@ export class NotificationsViewer implements OnInit, OnDestroy {
     const unread = status['antal_unread'];
     const result = data['result'];
     if (Array.isArray(result) && result.length > 0) {
-      this.allnotifications = notificationRows(result, this.texts?.['months']);
+      this.rows.set(notificationRows(result, this.texts?.['months']));
       // Published as it came: a reply without a count hides the badge.
       this.auth.setnotifycount(unread);
     } else if (isSet(unread) && Number(unread) !== 0) {
       this.auth.setnotifycount(unread);
     }
-    this.isLoading = false;
+    this.loading.set(false);
     this.auth.setSpinner(false);
-    this.cdr.markForCheck();
   }
 
   enableread(row: NotificationItem, index: number): void {
-    if (this.selectedNotification === index) {
-      this.selectedNotification = undefined;
-      this.cdr.markForCheck();
+    if (this.opened() === index) {
+      this.opened.set(undefined);
       return;
     }
-    this.selectedNotification = index;
-    this.cdr.markForCheck();
+    this.opened.set(index);
     if (row.seen === true) return;
     const count = Number(this.notifycountvalue);
     // Lowered before the server answers; never below zero, whatever the reply said.
     if (Number.isFinite(count)) this.auth.setnotifycount(Math.max(count - 1, 0));
     row.seen = true;
-    this.isLoading = true;
-    const done = () => {
-      this.isLoading = false;
-      this.cdr.markForCheck();
-    };
+    this.loading.set(true);
+    const done = () => this.loading.set(false);
     this.baserestService.readnotification(row.id, this.autorisation).then(done, done);
   }
 

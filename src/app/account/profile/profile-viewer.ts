@@ -8,6 +8,8 @@ import {
   afterNextRender,
   inject,
   viewChild,
+  computed,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -43,6 +45,16 @@ import { isValidEmail, isValidPhone } from './field-rules';
 import { IonErrorTie, messageIds } from '../../shell/ion-error-tie';
 import { IonValueAccessor } from '../../shell/ion-value-accessor';
 
+/** User name and name of the hub's user value, in its record or its list form. */
+function userNames(user: unknown): { username: string; name: string } {
+  if (isRecord(user) && 'brugernavn' in user) {
+    return { username: textOrNumberOf(user['brugernavn']), name: textOrNumberOf(user['username']) };
+  }
+  if (Array.isArray(user))
+    return { username: textOrNumberOf(user[2]), name: textOrNumberOf(user[0]) };
+  return { username: '', name: '' };
+}
+
 /** A set value as text; unset ones (0 and false among them) give ''. */
 function setText(value: unknown): string {
   return isSet(value) ? textOrNumberOf(value) : '';
@@ -72,12 +84,11 @@ export class ProfileViewer implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
+  // Signals: the language code and the user arrive from the hub, outside template events.
   /** Block `profile` of the pack for the user's language. */
-  profile: TextBlock | undefined;
-  userlanguage = '';
-  user: unknown = [];
-  username = '';
-  name = '';
+  private readonly profileBlock = signal<TextBlock | undefined>(undefined);
+  private readonly language = signal('');
+  private readonly names = computed(() => userNames(this.auth.userNow()));
   email = '';
   phonenumber = '';
   savedemail = '';
@@ -112,7 +123,6 @@ export class ProfileViewer implements OnInit {
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
-    this.auth.user.pipe(takeUntilDestroyed()).subscribe((user) => this.setUser(user));
     this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => this.setLanguage(code));
   }
 
@@ -124,6 +134,26 @@ export class ProfileViewer implements OnInit {
     if (this.appconfig?.environment?.trackanalytics === true) {
       this.logprovider.logpageView('profilepage');
     }
+  }
+
+  get profile(): TextBlock | undefined {
+    return this.profileBlock();
+  }
+
+  get userlanguage(): string {
+    return this.language();
+  }
+
+  get user(): unknown {
+    return this.auth.userNow();
+  }
+
+  get username(): string {
+    return this.names().username;
+  }
+
+  get name(): string {
+    return this.names().name;
   }
 
   text(key: string): string {
@@ -255,27 +285,11 @@ export class ProfileViewer implements OnInit {
     this.email = setText(profil['email']) || this.savedemail;
   }
 
-  private setUser(user: unknown): void {
-    this.user = user;
-    if (isRecord(user) && 'brugernavn' in user) {
-      this.username = textOrNumberOf(user['brugernavn']);
-      this.name = textOrNumberOf(user['username']);
-    } else if (Array.isArray(user)) {
-      this.username = textOrNumberOf(user[2]);
-      this.name = textOrNumberOf(user[0]);
-    } else {
-      this.username = '';
-      this.name = '';
-    }
-    this.cdr.markForCheck();
-  }
-
   private setLanguage(code: string): void {
     if (!code) return;
-    this.userlanguage = code;
+    this.language.set(code);
     const block = packBlock(this.appconfig?.configuration?.texts?.[code], 'profile');
     // A configuration without a pack for this code keeps the texts shown so far.
-    if (block) this.profile = block;
-    this.cdr.markForCheck();
+    if (block) this.profileBlock.set(block);
   }
 }

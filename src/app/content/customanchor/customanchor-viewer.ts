@@ -1,11 +1,11 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -38,7 +38,6 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly externalLink = inject(ExternalLink);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Read once when the pane starts. */
   readonly content = input<unknown>();
@@ -50,14 +49,12 @@ export class CustomanchorViewer implements OnInit, OnDestroy {
   iframedUrl: string | undefined;
   isbutton = false;
   links: LinkSegment[] = [];
-  isLoading = false;
+  /** A signal: the "spinner" event sets it. */
+  readonly isLoading = signal(false);
   userdata: unknown = [];
   anchorContent: TextBlock | undefined;
 
-  private readonly onSpinner = (busy: boolean) => {
-    this.isLoading = busy === true;
-    this.cdr.markForCheck();
-  };
+  private readonly onSpinner = (busy: boolean) => this.isLoading.set(busy === true);
 
   constructor() {
     defineButton();

@@ -100,7 +100,6 @@ export class HomeViewer {
   usermenuObject: UserMenuData | undefined;
   backgroundImage: string | undefined;
   loading = true;
-  user: unknown = [];
   appconfig: unknown = [];
   /** Parallax belongs to the installed app on the native shell; elsewhere no scroll events. */
   readonly parallax = this.helperService.isApp() && this.nativeShell.isNative();
@@ -114,7 +113,13 @@ export class HomeViewer {
   private destroyed = false;
 
   // The wide layout's values; `detailedContent` is kept as `webtabsContent`.
-  spinner: unknown = [];
+  /** The hub's user and spinner, read as signals. */
+  get user(): unknown {
+    return this.auth.userNow();
+  }
+  get spinner(): unknown {
+    return this.auth.spinnerNow();
+  }
   webtabsContent: unknown = [];
   webtabstoDisplay: unknown = [];
   websmartsearchContent: unknown = [];
@@ -153,9 +158,7 @@ export class HomeViewer {
     defineContent();
     defineSpinner();
     const { auth } = this;
-    this.follow(auth.user, (value) => (this.user = value));
     this.follow(auth.appconfig, (value) => (this.appconfig = value));
-    this.follow(auth.spinner, (value) => (this.spinner = value));
     this.followPane('detailedContent', auth.detailedContent);
     this.followPane('webtabstoDisplay', auth.webtabstoDisplay);
     this.followPane('websmartsearchContent', auth.websmartsearchContent);

@@ -1,10 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AuthService } from '../../core/auth-service';
@@ -30,14 +24,14 @@ export class OtherrelationsViewer implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
   private readonly logprovider = inject(LogProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   heading = '';
   /** Null when the pack has no list of paragraphs. */
   paragraphs: string[] | null = null;
   appstoreimage = '';
   playstoreimage = '';
-  picturesUrl: string;
+  /** A signal: the hub's configuration sets it. */
+  readonly picturesUrl = signal('');
 
   private appconfig: AppConfig | undefined;
 
@@ -46,13 +40,12 @@ export class OtherrelationsViewer implements OnInit {
   constructor() {
     defineContent();
     // Set here: as a field initializer it read undefined when the specs share one module graph.
-    this.picturesUrl = PICTURES_FALLBACK;
+    this.picturesUrl.set(PICTURES_FALLBACK);
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (!isRecord(value) || !isRecord(value['environment'])) return;
       this.appconfig = value as AppConfig;
       const picturesUrl = this.appconfig.environment?.picturesUrl;
-      if (typeof picturesUrl === 'string') this.picturesUrl = picturesUrl;
-      this.cdr.markForCheck();
+      if (typeof picturesUrl === 'string') this.picturesUrl.set(picturesUrl);
     });
   }
 

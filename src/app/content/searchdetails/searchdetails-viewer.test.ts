@@ -129,7 +129,7 @@ describe('viewerAddress', () => {
 
 describe('SearchdetailsViewer', () => {
   it('shows heading, picture and attachment, and each paragraph by its table', async () => {
-    const { el, blocks, viewer } = await setup(ITEM);
+    const { el, blocks, viewer, fixture } = await setup(ITEM);
     expect(el.querySelector('header-viewer')?.textContent).toBe('header: ');
     expect(el.querySelector('back-viewer')?.textContent).toBe('back: Smart søg');
     expect(el.querySelector('h1')?.textContent).toBe('Søvnguide');
@@ -152,6 +152,10 @@ describe('SearchdetailsViewer', () => {
     expect(viewer.iframedata).toEqual([FRAME, LINK_AND_FRAME]);
     expect(StubCarousel.created).toHaveLength(1);
     expect((StubCarousel.created[0] as StubCarousel).alliframes()).toEqual([FRAME, LINK_AND_FRAME]);
+    // Our own label follows a language chosen meanwhile, by itself.
+    TestBed.inject(LangService).setuserlang('en');
+    await fixture.whenStable();
+    expect(link.textContent?.trim()).toBe('Download attachment');
   });
 
   it.each([

@@ -82,8 +82,6 @@ export class SearchdetailsViewer implements OnInit {
     defineIcon();
     addIcons({ cloudDownload });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
-    // The attachment's label follows a language chosen meanwhile.
-    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
@@ -103,7 +101,8 @@ export class SearchdetailsViewer implements OnInit {
   }
 
   get attachmentLabel(): string {
-    return uiText('attachment', this.lang.userlanguage.value);
+    // A signal: the label follows a language chosen meanwhile.
+    return uiText('attachment', this.lang.code());
   }
 
   /** Only an item with a title is shown; anything else leaves the screen as it was. */

@@ -115,8 +115,6 @@ export class SmartsearchViewer implements OnInit {
     addIcons({ chevronForward, refresh, search });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((value) => (this.appconfig = value));
     this.auth.navbarlist.pipe(takeUntilDestroyed()).subscribe((value) => (this.navbarlist = value));
-    // Our own labels follow a language chosen meanwhile.
-    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
@@ -149,7 +147,8 @@ export class SmartsearchViewer implements OnInit {
 
   /** A name of our own where the pack or the reply has none. */
   ownLabel(key: UiTextKey): string {
-    return uiText(key, this.lang.userlanguage.value);
+    // A signal: our own labels follow a language chosen meanwhile.
+    return uiText(key, this.lang.code());
   }
 
   get countShown(): boolean {

@@ -10,6 +10,7 @@ import {
   input,
   signal,
   viewChild,
+  computed,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -20,7 +21,6 @@ import { LangService } from '../../core/lang-service';
 import { UiTexts } from '../../core/ui-texts';
 import { LogProvider } from '../../core/log-provider';
 import { packBlock, textOf, tracksAnalytics } from '../../core/reading';
-import { TextBlock } from '../../core/models/app-config';
 import { VimeoViewer } from '../vimeo/vimeo-viewer';
 import { SLIDES_LOADER, Slides, SlidesOptions, StartSlides } from './slides';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeGesture } from './swipe-gesture';
@@ -109,15 +109,15 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   /** Left and right edges and the top band: the player's own controls stay free. */
   readonly swipeAreas = ['left', 'right', 'top'];
   /** Names of the arrows and the play button for screen readers, from block `videoswipe` when the pack has one. */
-  private videoTexts: TextBlock | undefined;
+  private readonly videoTexts = computed(() => packBlock(this.lang.pack(), 'videoswipe'));
   get previousLabel(): string {
-    return textOf(this.videoTexts?.['previous']) || this.uiTexts.text('previousVideo');
+    return textOf(this.videoTexts()?.['previous']) || this.uiTexts.text('previousVideo');
   }
   get nextLabel(): string {
-    return textOf(this.videoTexts?.['next']) || this.uiTexts.text('nextVideo');
+    return textOf(this.videoTexts()?.['next']) || this.uiTexts.text('nextVideo');
   }
   get playLabel(): string {
-    return textOf(this.videoTexts?.['play']) || this.uiTexts.text('playVideo');
+    return textOf(this.videoTexts()?.['play']) || this.uiTexts.text('playVideo');
   }
 
   headingSlides: Slides | undefined;
@@ -130,10 +130,6 @@ export class VideoswipeViewer implements OnInit, OnDestroy {
   constructor() {
     defineIcon();
     addIcons({ chevronBack, chevronForward });
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.videoTexts = packBlock(pack, 'videoswipe');
-      this.cdr.markForCheck();
-    });
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
     this.auth.iframes.pipe(takeUntilDestroyed()).subscribe((frames) => this.createIframes(frames));
     effect(() => {

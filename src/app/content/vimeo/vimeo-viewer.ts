@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   InjectionToken,
@@ -11,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../core/auth-service';
-import { LangService } from '../../core/lang-service';
 import { LogProvider } from '../../core/log-provider';
 import { SafeResourceUrlPipe } from '../../shell/safe-resource-url-pipe';
 import { tracksAnalytics } from '../../core/reading';
@@ -44,7 +42,6 @@ export class VimeoViewer implements AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly logprovider = inject(LogProvider);
   private readonly loadPlayer = inject(VIMEO_PLAYER);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   readonly videoUrl = input<unknown>();
@@ -62,10 +59,6 @@ export class VimeoViewer implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => (this.appconfig = config));
-    // The frame's default name follows a language chosen meanwhile.
-    inject(LangService)
-      .userlanguage.pipe(takeUntilDestroyed())
-      .subscribe(() => this.cdr.markForCheck());
   }
 
   async ngAfterViewInit(): Promise<void> {

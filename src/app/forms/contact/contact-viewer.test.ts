@@ -209,11 +209,12 @@ describe('ContactViewer', () => {
     const [cancel, ok] = options.buttons as AlertButton[];
     expect([cancel.text, cancel.role, ok.text]).toEqual(['Annuller', 'cancel', 'OK']);
     void ok.handler?.('Søvn');
-    chooser.dismissed();
-    await settle();
+    // Shown while the dialog still closes.
     await fixture.whenStable();
     expect(viewer.items.find((i) => i.kind === 'dropdown')?.slctditem).toBe('Søvn');
     expect(button.textContent?.replace(/\s+/g, ' ').trim()).toBe('Emne Søvn');
+    chooser.dismissed();
+    await settle();
     // Closed: the next tap opens it again, with the choice ticked.
     button.click();
     await settle();

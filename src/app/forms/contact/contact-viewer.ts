@@ -8,6 +8,7 @@ import {
   inject,
   input,
   viewChild,
+  computed,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -113,14 +114,20 @@ export class ContactViewer implements OnInit {
   tempcprmismatcherrormessage = true;
   cprmismatcherrormessage = true;
   isLoading = false;
-  texts: TextBlock | undefined;
+  /** Block `contactform` of the selected pack, read as a signal. */
+  private readonly textsBlock = computed(() => packBlock(this.lang.pack(), 'contactform'));
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
 
   private appconfig: unknown = [];
   private autorisation: unknown = [];
   private navbarlist: unknown = [];
   private checklist: unknown = [];
   private webcontactContent: unknown = [];
-  private languageCode = '';
+  private get languageCode(): string {
+    return this.lang.code();
+  }
   private choosing = false;
   private termsOpening = false;
   /** The check of the number as it stands; null while there is none to wait for. */
@@ -150,14 +157,6 @@ export class ContactViewer implements OnInit {
     this.auth.webcontactContent
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.webcontactContent = value));
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'contactform');
-      this.cdr.markForCheck();
-    });
-    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => {
-      this.languageCode = code;
-      this.cdr.markForCheck();
-    });
   }
 
   /** Built once: a later pane value does not rebuild a form being filled in. */
@@ -242,15 +241,17 @@ export class ContactViewer implements OnInit {
           { text: this.text('selectcancel'), role: 'cancel' },
           {
             text: this.text('selectok'),
-            handler: (value: unknown) => void (item.slctditem = textOrNumberOf(value)),
+            handler: (value: unknown) => {
+              item.slctditem = textOrNumberOf(value);
+              // Outside any template event; shown at once, not only once the dialog has closed.
+              this.cdr.markForCheck();
+            },
           },
         ],
       });
       await chooser.onDidDismiss();
     } finally {
       this.choosing = false;
-      // The dialog's OK handler wrote the choice outside any template event.
-      this.cdr.markForCheck();
     }
   }
 

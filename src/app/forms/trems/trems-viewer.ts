@@ -1,13 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject, input } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -39,7 +30,6 @@ interface TermsParagraph {
 })
 export class TremsViewer implements OnInit {
   private readonly lang = inject(LangService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /**
    * The parameter `modal`, a name Ionic keeps for itself: in a modal this holds
@@ -59,7 +49,6 @@ export class TremsViewer implements OnInit {
   /** Taken when the modal opens: the values the items hold then. */
   summary: SummaryBlock[] = [];
   shown = false;
-  private languageCode = '';
   private closed = false;
 
   constructor() {
@@ -67,10 +56,6 @@ export class TremsViewer implements OnInit {
     defineButton();
     defineIcon();
     addIcons({ close });
-    this.lang.userlanguage.pipe(takeUntilDestroyed()).subscribe((code) => {
-      this.languageCode = code;
-      this.cdr.markForCheck();
-    });
   }
 
   ngOnInit(): void {
@@ -95,7 +80,8 @@ export class TremsViewer implements OnInit {
   }
 
   get closeLabel(): string {
-    return uiText('close', this.languageCode);
+    // A signal: the name follows a language chosen meanwhile.
+    return uiText('close', this.lang.code());
   }
 
   /** Closes the side menu too, in case it was left open; a second call does nothing. */

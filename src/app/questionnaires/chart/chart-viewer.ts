@@ -10,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  computed,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -65,20 +66,30 @@ export class ChartViewer implements OnInit, OnChanges {
   /** The `result` record of a history reply. */
   readonly chartdata = input<unknown>();
 
-  texts: TextBlock | undefined;
+  // Signals: a pack published later replaces the blocks (one without a block keeps it).
+  private readonly textsBlock = signal<TextBlock | undefined>(undefined);
   /** The history's block: month names and the column names of the text alternative. */
-  historyTexts: TextBlock | undefined;
+  private readonly historyBlock = signal<TextBlock | undefined>(undefined);
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
+  get historyTexts(): TextBlock | undefined {
+    return this.historyBlock();
+  }
   record: ChartRecord | null = null;
   /** The point chosen with the arrow keys: an index into the record's rows. */
   readonly active = signal<number | null>(null);
   readonly hintId = `chart-keys-${++charts}`;
-  keysHint = '';
+  /** Our own text, in the language chosen. */
+  readonly keysHint = computed(() => uiText('chartKeys', this.lang.code()));
   /** Top to bottom: the pack's ticks from the last to the first. */
   tickLabels: number[] = [];
   loading = false;
   clickedItem: unknown;
   /** Never published counts as the graph view. */
-  islist: unknown = [];
+  get islist(): unknown {
+    return this.auth.islistNow();
+  }
   private autorisation: unknown = [];
   private started = false;
   private destroyed = false;
@@ -108,18 +119,12 @@ export class ChartViewer implements OnInit, OnChanges {
 
   constructor() {
     defineSpinner();
-    this.auth.islist.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.islist = value;
-      this.refresh();
-    });
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'chart') ?? this.texts;
-      this.historyTexts = packBlock(pack, 'questionairehistory') ?? this.historyTexts;
-      this.keysHint = uiText('chartKeys', this.lang.userlanguage.value);
-      this.refresh();
+      this.textsBlock.update((kept) => packBlock(pack, 'chart') ?? kept);
+      this.historyBlock.update((kept) => packBlock(pack, 'questionairehistory') ?? kept);
     });
     const orientation =
       typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: portrait)') : null;

@@ -11,6 +11,7 @@ import {
   output,
   signal,
   viewChild,
+  computed,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -110,7 +111,11 @@ export class QuestionaireViewer implements OnInit {
   submit = false;
   activeIndex = 0;
   loading = false;
-  texts: TextBlock | undefined;
+  /** Block `questionaire` of the selected pack, read as a signal. */
+  private readonly textsBlock = computed(() => packBlock(this.lang.pack(), 'questionaire'));
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
   backText = '';
   /** Options tapped but not yet confirmed by a re-read, by question index. */
   readonly pending = new Map<number, PendingTick>();
@@ -137,10 +142,6 @@ export class QuestionaireViewer implements OnInit {
     this.auth.autorisation
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'questionaire');
-      this.cdr.markForCheck();
-    });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       const start = this.startSlides();

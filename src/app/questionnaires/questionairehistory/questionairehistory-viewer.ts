@@ -10,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  computed,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -69,7 +70,12 @@ export class QuestionairehistoryViewer implements OnInit {
   /** Set by the page shell: a page has its own header and scrolling content. */
   readonly asPage = input(false);
 
-  texts: TextBlock | undefined;
+  // Signals: a pack published later replaces the texts (one without the block keeps them), and
+  // our own labels follow the language.
+  private readonly textsBlock = signal<TextBlock | undefined>(undefined);
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
   reply: unknown;
   rows: HistoryRow[] = [];
   /** True: the list view; false: the graph view. */
@@ -80,7 +86,10 @@ export class QuestionairehistoryViewer implements OnInit {
   /** True: highest score first. */
   ascscoreOrder = false;
   loading = false;
-  labels: HistoryLabels = historyLabels(this.lang.userlanguage.value);
+  private readonly labelsNow = computed(() => historyLabels(this.lang.code()));
+  get labels(): HistoryLabels {
+    return this.labelsNow();
+  }
   /** The polite status line: what the last delete did. */
   readonly status = signal('');
   private reloadAction: unknown;
@@ -109,9 +118,7 @@ export class QuestionairehistoryViewer implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((value) => (this.autorisation = value));
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'questionairehistory') ?? this.texts;
-      this.labels = historyLabels(this.lang.userlanguage.value);
-      this.refresh();
+      this.textsBlock.update((kept) => packBlock(pack, 'questionairehistory') ?? kept);
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

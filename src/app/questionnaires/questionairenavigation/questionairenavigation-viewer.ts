@@ -1,5 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { AuthService } from '../../core/auth-service';
 import { LangService } from '../../core/lang-service';
@@ -35,12 +35,31 @@ export class QuestionairenavigationViewer {
   private readonly auth = inject(AuthService);
   private readonly lang = inject(LangService);
   private readonly questionService = inject(QuestionService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  answered: unknown = [];
-  total: unknown = [];
-  percent: unknown = [];
-  texts: TextBlock | undefined;
+  // The questionnaire on screen publishes its progress: read as signals.
+  private readonly answeredNow = toSignal(this.questionService.totalansweredCountvalue, {
+    requireSync: true,
+  });
+  private readonly totalNow = toSignal(this.questionService.totalSlideCountarray, {
+    requireSync: true,
+  });
+  private readonly percentNow = toSignal(this.questionService.completeProgressvalue, {
+    requireSync: true,
+  });
+  get answered(): unknown {
+    return this.answeredNow();
+  }
+  get total(): unknown {
+    return this.totalNow();
+  }
+  get percent(): unknown {
+    return this.percentNow();
+  }
+  /** Block `questionaire` of the selected pack, read as a signal. */
+  private readonly textsBlock = computed(() => packBlock(this.lang.pack(), 'questionaire'));
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
   /** Read once, when the strip starts. */
   readonly complete: string;
   readonly incomplete: string;
@@ -54,22 +73,6 @@ export class QuestionairenavigationViewer {
     this.showBar = isSet(colours['progressbarcomplete']) && isSet(colours['progressbarincomplete']);
     this.complete = textOrNumberOf(colours['progressbarcomplete']);
     this.incomplete = textOrNumberOf(colours['progressbarincomplete']);
-    this.questionService.totalansweredCountvalue.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.answered = value;
-      this.cdr.markForCheck();
-    });
-    this.questionService.totalSlideCountarray.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.total = value;
-      this.cdr.markForCheck();
-    });
-    this.questionService.completeProgressvalue.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.percent = value;
-      this.cdr.markForCheck();
-    });
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'questionaire');
-      this.cdr.markForCheck();
-    });
   }
 
   get text(): string {

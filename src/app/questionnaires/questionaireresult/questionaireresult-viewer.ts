@@ -5,8 +5,8 @@ import {
   OnInit,
   inject,
   input,
+  computed,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -79,7 +79,11 @@ export class QuestionaireresultViewer implements OnInit {
   readonly allquestions = input<unknown>();
   readonly autorisation = input<unknown>();
 
-  texts: TextBlock | undefined;
+  /** Block `questionaireresult` of the selected pack, read as a signal. */
+  private readonly textsBlock = computed(() => packBlock(this.lang.pack(), 'questionaireresult'));
+  get texts(): TextBlock | undefined {
+    return this.textsBlock();
+  }
   title = '';
   backText = '';
   score: ResultScore | undefined;
@@ -91,10 +95,6 @@ export class QuestionaireresultViewer implements OnInit {
     defineButton();
     defineContent();
     defineSpinner();
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      this.texts = packBlock(pack, 'questionaireresult');
-      this.cdr.markForCheck();
-    });
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -103,7 +104,8 @@ export class CprViewer implements OnInit {
     { validators: FormValidators.cprValidator },
   );
 
-  texts: CprTexts | undefined;
+  /** A signal: a language chosen while the screen is open replaces them. */
+  readonly texts = signal<CprTexts | undefined>(undefined);
   isLoading = false;
   cprinvaliderror = false;
   serviceerror = false;
@@ -133,8 +135,7 @@ export class CprViewer implements OnInit {
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.pack = pack;
       // A language chosen while the screen is open replaces the "da" fallback.
-      if (this.texts && this.appconfig) this.texts = cprTexts(pack, this.appconfig);
-      this.cdr.markForCheck();
+      if (this.texts() && this.appconfig) this.texts.set(cprTexts(pack, this.appconfig));
     });
     this.auth.userchecklistdata.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (isRecord(value) && value['result'] !== undefined) this.checklist = value;
@@ -169,7 +170,7 @@ export class CprViewer implements OnInit {
   async getcprData(): Promise<void> {
     this.isLoading = true;
     if (this.appconfig) {
-      this.texts = cprTexts(this.pack, this.appconfig);
+      this.texts.set(cprTexts(this.pack, this.appconfig));
       this.isLoading = false;
       return;
     }
@@ -187,7 +188,7 @@ export class CprViewer implements OnInit {
     if (!reply) return;
     // This screen publishes the configuration but leaves status bar and theme alone.
     this.appconfig = reply;
-    this.texts = cprTexts(this.pack, reply);
+    this.texts.set(cprTexts(this.pack, reply));
     this.auth.setappconfig(reply);
   }
 

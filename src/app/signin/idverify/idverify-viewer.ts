@@ -1,10 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -49,12 +43,12 @@ export class IdverifyViewer implements OnInit {
   private readonly lang = inject(LangService);
   private readonly apploader = inject(AppLoader);
   private readonly pageStack = inject(PageStack);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  texts: IdverifyTexts | undefined;
-  isLoading = false;
+  // Signals: set after the configuration's reply and by the hub, outside template events.
+  readonly texts = signal<IdverifyTexts | undefined>(undefined);
+  readonly isLoading = signal(false);
   /** The failure text when the configuration cannot be fetched: there are no texts to show. */
-  configerror = '';
+  readonly configerror = signal('');
 
   private appconfig: AppConfig | undefined;
   private pack: TextPack | '' = '';
@@ -69,8 +63,7 @@ export class IdverifyViewer implements OnInit {
     this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
       this.pack = pack;
       // A language chosen while the screen is open replaces the "da" fallback.
-      if (this.texts && this.appconfig) this.texts = idverifyTexts(pack, this.appconfig);
-      this.cdr.markForCheck();
+      if (this.texts() && this.appconfig) this.texts.set(idverifyTexts(pack, this.appconfig));
     });
   }
 
@@ -79,28 +72,25 @@ export class IdverifyViewer implements OnInit {
   }
 
   async getTexts(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     if (!this.appconfig) {
       let reply: AppConfig | null;
       try {
         reply = await this.apploader.fetchAndApplyConfiguration();
       } catch (reason) {
-        this.isLoading = false;
+        this.isLoading.set(false);
         // No configuration, so no texts: the fixed text when the failure has none of its own.
-        this.configerror = failureMessageOrFixed(reason, this.lang.userlanguage.value || 'da');
-        this.cdr.markForCheck();
+        this.configerror.set(failureMessageOrFixed(reason, this.lang.userlanguage.value || 'da'));
         return;
       }
       if (!reply) {
-        this.isLoading = false;
-        this.cdr.markForCheck();
+        this.isLoading.set(false);
         return;
       }
       this.appconfig = reply;
     }
-    this.texts = idverifyTexts(this.pack, this.appconfig);
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.texts.set(idverifyTexts(this.pack, this.appconfig));
+    this.isLoading.set(false);
   }
 
   gotoNemid(): Promise<void> {

@@ -3,7 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -46,10 +48,12 @@ export class NemidViewer {
 
   /** `nemidloginUrl` of the configuration in force. */
   nemidloginUrl = '';
-  /** The frame's address; set again to reload the log-on. */
-  frameUrl = '';
-  heading = '';
-  errormsg = '';
+  /** The frame's address; set again to reload the log-on. A signal: the hub sets it. */
+  readonly frameUrl = signal('');
+  // No fallback pack: without a selected pack there is no heading or error text.
+  private readonly texts = computed(() => packBlock(this.lang.pack(), 'nemid'));
+  readonly heading = computed(() => textOf(this.texts()?.['heading']));
+  private readonly errormsg = computed(() => textOf(this.texts()?.['errormsg']));
   errorText = '';
 
   constructor() {
@@ -58,15 +62,7 @@ export class NemidViewer {
       const environment = isRecord(value) ? value['environment'] : undefined;
       if (!isRecord(environment)) return;
       this.nemidloginUrl = textOf(environment['nemidloginUrl']);
-      this.frameUrl = this.nemidloginUrl;
-      this.cdr.markForCheck();
-    });
-    // No fallback pack: without a selected pack there is no heading or error text.
-    this.lang.selectedlanguage.pipe(takeUntilDestroyed()).subscribe((pack) => {
-      const block = packBlock(pack, 'nemid');
-      this.heading = textOf(block?.['heading']);
-      this.errormsg = textOf(block?.['errormsg']);
-      this.cdr.markForCheck();
+      this.frameUrl.set(this.nemidloginUrl);
     });
   }
 
@@ -79,7 +75,7 @@ export class NemidViewer {
       void this.pageStack.setRoot('CprPage', { userpiddata: info });
       return;
     }
-    this.errorText = messageText(data) || this.errormsg;
+    this.errorText = messageText(data) || this.errormsg();
     this.reloadFrame();
   }
 
@@ -92,9 +88,9 @@ export class NemidViewer {
 
   private reloadFrame(): void {
     // Dropping the frame and putting it back loads the log-on afresh.
-    this.frameUrl = '';
+    this.frameUrl.set('');
     this.cdr.detectChanges();
-    this.frameUrl = this.nemidloginUrl;
+    this.frameUrl.set(this.nemidloginUrl);
     this.cdr.detectChanges();
   }
 }

@@ -4,6 +4,7 @@ import {
   Component,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -46,7 +47,8 @@ export class UsernameViewer implements OnInit {
   noemailerror = false;
   noauthorisation = false;
   username = '';
-  spinnercolor = '';
+  /** A signal: the hub's configuration sets it. */
+  readonly spinnercolor = signal('');
   readonly messageId = messageIds('username');
 
   constructor() {
@@ -56,8 +58,7 @@ export class UsernameViewer implements OnInit {
     defineButton();
     this.auth.appconfig.pipe(takeUntilDestroyed()).subscribe((config) => {
       const colour = (config as AppConfig | null)?.configuration?.['buttonspanelstext_color'];
-      if (typeof colour === 'string') this.spinnercolor = colour;
-      this.cdr.markForCheck();
+      if (typeof colour === 'string') this.spinnercolor.set(colour);
     });
   }
 
