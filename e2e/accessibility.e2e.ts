@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { test, expect, type StandIn } from './fixtures';
-import { activePage, openSideMenu, seedStore } from './store';
+import { activePage, holdsFocus, openSideMenu, seedStore } from './store';
 
 // Journeys run from the project folder.
 const axePath = 'node_modules/axe-core/axe.min.js';
@@ -567,20 +567,6 @@ async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string[]>
   }
   expect.soft(stops.slice(1), `${key} comes round to its first stop`).toContain(stops[0]);
   return outside;
-}
-
-/** True while the focus is on the element or inside its shadow root. */
-function holdsFocus(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    for (let at: Element | null = active; at;) {
-      if (at === element) return true;
-      const root = at.getRootNode();
-      at = root instanceof ShadowRoot ? root.host : at.parentElement;
-    }
-    return false;
-  });
 }
 
 /** The buttons in the browser's accessibility tree: all of them, and those inside the open modal. */

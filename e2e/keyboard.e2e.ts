@@ -1,20 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { activePage, startSignedIn } from './store';
-
-/** True while the focus is on the element or inside its shadow root. */
-function holdsFocus(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    for (let at: Element | null = active; at;) {
-      if (at === element) return true;
-      const root = at.getRootNode();
-      at = root instanceof ShadowRoot ? root.host : at.parentElement;
-    }
-    return false;
-  });
-}
+import { activePage, holdsFocus, startSignedIn } from './store';
 
 async function expectFocusOn(target: Locator): Promise<void> {
   await expect(target).toBeVisible();

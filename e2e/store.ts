@@ -82,3 +82,17 @@ export async function signInThroughLogin(page: Page, user = 'demo'): Promise<voi
   await login.locator('ion-button.login__submit').click();
   await expect(page.locator('home-page .home__item').first()).toBeVisible();
 }
+
+/** True while the focus is on the element or inside its shadow root. */
+export function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    for (let at: Element | null = active; at;) {
+      if (at === element) return true;
+      const root = at.getRootNode();
+      at = root instanceof ShadowRoot ? root.host : at.parentElement;
+    }
+    return false;
+  });
+}
