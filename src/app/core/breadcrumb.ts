@@ -19,6 +19,18 @@ function lastIndexWhere(list: unknown[], test: (entry: unknown) => boolean): num
   return -1;
 }
 
+/** An entry for the same item: the same name and the same action. */
+function alike(
+  entry: unknown,
+  item: { funktionsnavn?: unknown; click_action?: unknown } | undefined,
+): boolean {
+  return (
+    isRecord(entry) &&
+    same(entry['funktionsnavn'], item?.funktionsnavn) &&
+    same(entry['click_action'], item?.click_action)
+  );
+}
+
 function isCatalogue(entry: unknown): boolean {
   return isRecord(entry) && textOf(entry['click_action']).includes('objektListSmartSearch');
 }
@@ -124,13 +136,7 @@ export class Breadcrumb {
     if (!isRecord(opener)) return -1;
     const exact = list.lastIndexOf(opener);
     if (exact >= 0) return exact;
-    return lastIndexWhere(
-      list,
-      (entry) =>
-        isRecord(entry) &&
-        same(entry['funktionsnavn'], opener['funktionsnavn']) &&
-        same(entry['click_action'], opener['click_action']),
-    );
+    return lastIndexWhere(list, (entry) => alike(entry, opener));
   }
 
   private close(pane: PaneValue): void {
@@ -185,16 +191,7 @@ export class Breadcrumb {
   /** A new list up to and including the last entry like the tapped one. */
   private cutAfter(entry: MenuItem): void {
     const list = this.entries();
-    let last = -1;
-    list.forEach((item, index) => {
-      if (
-        isRecord(item) &&
-        same(item['funktionsnavn'], entry?.funktionsnavn) &&
-        same(item['click_action'], entry?.click_action)
-      ) {
-        last = index;
-      }
-    });
+    const last = lastIndexWhere(list, (item) => alike(item, entry));
     this.auth.setnavbarlist(list.slice(0, last + 1));
   }
 }

@@ -1,3 +1,5 @@
+import { textOf } from './reading';
+
 /** A JSON error body; the server puts its message text in `besked`. */
 export type ServerErrorBody = Record<string, unknown> & { besked?: unknown };
 
@@ -67,7 +69,7 @@ export function failureMessageOrFixed(
   return (
     failureBesked(failure).trim() ||
     (failure ? plainErrorBody(failure) : '') ||
-    (typeof screenText === 'string' ? screenText.trim() : '') ||
+    textOf(screenText).trim() ||
     fixedFailureText(languageCode)
   );
 }

@@ -37,10 +37,8 @@ export class IonErrorTie {
   private watch(native: HTMLInputElement | undefined): void {
     if (!native) return;
     this.native = native;
-    if (typeof MutationObserver !== 'undefined') {
-      this.observer = new MutationObserver(() => this.apply());
-      this.observer.observe(native, { attributes: true, attributeFilter: TIED });
-    }
+    this.observer = new MutationObserver(() => this.apply());
+    this.observer.observe(native, { attributes: true, attributeFilter: TIED });
     this.apply();
   }
 

@@ -1,4 +1,4 @@
-import { deepActiveElement, focusElement, focusPage } from './page-focus';
+import { containsDeep, deepActiveElement, focusElement, focusPage } from './page-focus';
 
 /**
  * What stays reachable beside an open modal: overlays that show above it (alerts, toasts, the
@@ -113,7 +113,7 @@ function goRound(modal: HTMLElement, event: KeyboardEvent): void {
   const active = deepActiveElement(modal.ownerDocument);
   const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
   // Focus on the modal itself, or somewhere no stop is: the round starts at its end.
-  const outside = at === -1 && (active === modal || !contains(modal, active));
+  const outside = at === -1 && (active === modal || !containsDeep(modal, active));
   let next: HTMLElement | undefined;
   if (event.shiftKey) {
     if (at === 0 || outside) next = stops[stops.length - 1];
@@ -155,16 +155,6 @@ function visible(element: HTMLElement): boolean {
   return typeof element.checkVisibility === 'function'
     ? element.checkVisibility({ visibilityProperty: true })
     : true;
-}
-
-/** The element, or the host whose shadow root holds it, is inside `root`. */
-function contains(root: Element, element: Element | null): boolean {
-  for (let at: Element | null = element; at;) {
-    if (root.contains(at)) return true;
-    const owner = at.getRootNode();
-    at = owner instanceof ShadowRoot ? owner.host : null;
-  }
-  return false;
 }
 
 /** Back to the opener when the focus was left in the closed modal (it is now on the body). */

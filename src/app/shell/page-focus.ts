@@ -37,7 +37,7 @@ export function deepActiveElement(doc: Document = document): Element | null {
 }
 
 /** The element itself, or the host whose shadow root holds it, up to one inside `root`. */
-function containsDeep(root: Element, element: Element | null): boolean {
+export function containsDeep(root: Element, element: Element | null): boolean {
   for (let at: Element | null = element; at;) {
     if (root.contains(at)) return true;
     const owner = at.getRootNode();
