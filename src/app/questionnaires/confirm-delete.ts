@@ -35,7 +35,7 @@ export function afterDelete(
   say: (text: string) => void,
   left: number,
   code: unknown,
-  closed: Promise<unknown> = Promise.resolve(),
+  closed: Promise<unknown>,
 ): void {
   say(uiText('rowDeleted', code, { count: String(left) }));
   const drawn = new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));

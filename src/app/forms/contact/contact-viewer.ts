@@ -61,12 +61,6 @@ function pidText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The server's check of one CPR number; `done` settles once its reply has been taken. */
-interface CprCheck {
-  settled: boolean;
-  done: Promise<void>;
-}
-
 /** A schema reply that holds a form definition. */
 function hasResult(value: unknown): boolean {
   return isRecord(value) && isRecord(value['result']);
@@ -130,8 +124,8 @@ export class ContactViewer implements OnInit {
   }
   private choosing = false;
   private termsOpening = false;
-  /** The check of the number as it stands; null while there is none to wait for. */
-  private cprCheck: CprCheck | null = null;
+  /** The check of the number as it stands, until its reply is taken; null while none runs. */
+  private cprCheck: Promise<void> | null = null;
   /** The CPR text the flags were last worked out for. */
   private checkedCpr: unknown = null;
   private awaitingCheck = false;
@@ -367,8 +361,7 @@ export class ContactViewer implements OnInit {
     const pid = this.personId();
     // Without a NemID identity no number can match; the number is not sent.
     if (pid === undefined) return;
-    const check: CprCheck = { settled: false, done: Promise.resolve() };
-    check.done = this.baserestService
+    const check: Promise<void> = this.baserestService
       .validateCPR(pid, cpr)
       .then(
         (reply) => reply !== null,
@@ -376,7 +369,7 @@ export class ContactViewer implements OnInit {
       )
       .then((match) => {
         if (this.cprCheck !== check) return;
-        check.settled = true;
+        this.cprCheck = null;
         this.tempcprmismatcherrormessage = match;
         if (!match) this.isLoading = false;
         this.cdr.markForCheck();
@@ -395,14 +388,14 @@ export class ContactViewer implements OnInit {
         const cpr = this.cprItem();
         if (cpr && cpr.value !== this.checkedCpr) this.checkCpr(cpr.value);
         const check = this.cprCheck;
-        if (!check || check.settled) return waited;
+        if (!check) return waited;
         if (!waited) {
           waited = true;
           this.awaitingCheck = true;
           this.isLoading = true;
           this.cdr.markForCheck();
         }
-        await check.done;
+        await check;
       }
     } finally {
       this.awaitingCheck = false;

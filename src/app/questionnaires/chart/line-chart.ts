@@ -37,9 +37,9 @@ export interface LineChartHandle {
   destroy(): void;
   /**
    * Shows the point of a row (index into the rows after the header) as the chosen one,
-   * with its tooltip, or none; gives the point's distance from the canvas's left edge.
+   * with its tooltip; gives the point's distance from the canvas's left edge.
    */
-  highlight(index: number | null): number | undefined;
+  highlight(index: number): number | undefined;
   /** Reports the row's point as selected, exactly as a tap on it does. */
   choose(index: number): void;
 }
@@ -195,8 +195,8 @@ export async function drawLineChart(
   return {
     destroy: () => chart.destroy(),
     highlight: (index) => {
-      const point = index === null ? undefined : chart.getDatasetMeta(0).data[index];
-      const active = point && index !== null ? [{ datasetIndex: 0, index }] : [];
+      const point = chart.getDatasetMeta(0).data[index];
+      const active = point ? [{ datasetIndex: 0, index }] : [];
       chart.setActiveElements(active);
       chart.tooltip?.setActiveElements(active, { x: point?.x ?? 0, y: point?.y ?? 0 });
       chart.update('none');

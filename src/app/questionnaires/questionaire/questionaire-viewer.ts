@@ -344,7 +344,7 @@ export class QuestionaireViewer implements OnInit {
    * Re-reads the run after a saved answer. A reply (or failure) that arrives after a later
    * re-read was sent decides nothing: it holds an older answer state.
    */
-  private async reread(afterLast = false): Promise<void> {
+  private async reread(afterLast: boolean): Promise<void> {
     const result = this.result;
     const sent = ++this.rereads;
     const confirmed = new Map([...this.pending].filter(([, tick]) => tick.saved));

@@ -218,7 +218,7 @@ export class QuestionairehistoryViewer implements OnInit {
   }
 
   /** Deletes the run, then re-reads the history; the sort controls keep their state. */
-  deleteRun(row: HistoryRow, closed?: Promise<unknown>): Promise<void> {
+  deleteRun(row: HistoryRow, closed: Promise<unknown>): Promise<void> {
     this.loading = true;
     this.refresh();
     const current = this.surveyUuid();

@@ -203,7 +203,7 @@ export class StressViewer implements OnInit {
   }
 
   /** Deletes the object, then reads the list again; the sort controls keep their state. */
-  deleteObject(row: StressRow, closed?: Promise<unknown>): Promise<void> {
+  deleteObject(row: StressRow, closed: Promise<unknown>): Promise<void> {
     this.loading = true;
     this.refresh();
     return this.baserestService.deletehistroyItem(this.schemaId, row.uuid, this.autorisation).then(
