@@ -140,8 +140,9 @@ export class HomeViewer {
    * every opened content a second time behind the page.
    */
   readonly built = signal(this.wide);
-  /** The panes that hold one screen each, in the order they stack below the content. */
-  readonly screenPanes: PaneValue[] = [
+  /** The panes' regions in the order they stack; the tabs share the content's region. */
+  readonly panes: PaneValue[] = [
+    'detailedContent',
     'websmartsearchContent',
     'websearchdtlContent',
     'webstressContent',
@@ -196,6 +197,11 @@ export class HomeViewer {
     return PANE_TESTS[name](this.paneValue(name));
   }
 
+  /** Whether a pane's region shows: the content's shows for its tabs too. */
+  regionShows(region: PaneValue): boolean {
+    return this.shows(region) || (region === 'detailedContent' && this.shows('webtabstoDisplay'));
+  }
+
   /** A pane's region is named after its level in the breadcrumb, once it holds something. */
   paneLabel(name: PaneValue): string | null {
     const holds =
@@ -224,7 +230,7 @@ export class HomeViewer {
       // The content and tab panes are always built: they open when they get something to show.
       const always = name === 'detailedContent' || name === 'webtabstoDisplay';
       const region = name === 'webtabstoDisplay' ? 'detailedContent' : name;
-      if (test(value) && (!always || holdsSomething(value))) {
+      if (always ? holdsSomething(value) : test(value)) {
         this.opening.add(region);
         this.scheduleReveal();
       } else if (test(before) && !test(value) && this.holdsFocus(region)) {
@@ -252,7 +258,7 @@ export class HomeViewer {
     if (run !== this.revealRun) return;
     const opened = this.opening;
     this.opening = new Set();
-    const current = () => run === this.revealRun && !this.destroyed && this.wide && this.built();
+    const current = () => run === this.revealRun && !this.destroyed && this.wide;
     if (!current()) return;
     // Only the home page on its own: a page above it keeps focus.
     const pages = await Promise.resolve()
@@ -267,10 +273,9 @@ export class HomeViewer {
         this.host.querySelector<HTMLElement>('leftmenu-viewer button');
       return revealPane(() => stays, current);
     }
-    const order: PaneValue[] = ['detailedContent', ...this.screenPanes];
     let stay = false;
     const target = () => {
-      for (const name of order) {
+      for (const name of this.panes) {
         const pane = opened.has(name) ? this.paneElement(name) : null;
         if (!pane) continue;
         // Acting inside the pane (a tab of the tab strip, say) keeps focus where it is.
