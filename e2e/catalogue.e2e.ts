@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { activePage, signInThroughLogin, startSignedIn } from './store';
+import { activePage, choose, signInThroughLogin, startSignedIn } from './store';
 
 async function openCatalogue(page: Page, user: string, viaLogin: boolean): Promise<Locator> {
   if (viaLogin) await signInThroughLogin(page, user);
@@ -9,16 +9,6 @@ async function openCatalogue(page: Page, user: string, viaLogin: boolean): Promi
   const search = page.locator('smartsearch-page');
   await expect(search).toBeVisible();
   return search;
-}
-
-/** Opens a select's dialog, picks an option and confirms with the pack's OK. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const dialog = page.locator('ion-alert');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio', { name: option }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test('the catalogue narrows by category, opens an item and its attachment, and resets @dev', async ({

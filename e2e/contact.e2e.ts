@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { followupSchemaId } from '../src/app/core/settings';
 import { test, expect, type StandIn } from './fixtures';
-import { activePage, signInThroughLogin } from './store';
+import { activePage, choose, signInThroughLogin } from './store';
 
 /** The link list's contact entry opens the form. */
 async function openContactForm(page: Page): Promise<Locator> {
@@ -34,9 +34,7 @@ async function fillRequired(form: Locator, standIn: StandIn): Promise<void> {
   await field(form, 'Navn').pressSequentially('Ane');
   await field(form, 'CPR-nummer').pressSequentially('0101901234');
   await expect.poll(async () => (await standIn.requests('validatecpr')).length).toBe(1);
-  await form.locator('.contact__select').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await choose(page, form.locator('.contact__select').first(), 'Stress');
 }
 
 async function fieldsOf(standIn: StandIn, action: string): Promise<[string, string][][]> {
@@ -121,10 +119,7 @@ test('the link-list contact form: messages, CPR check, terms with the summary, s
     ],
   ]);
 
-  await form.locator('.contact__select').first().click();
-  const chooser = page.locator('ion-alert');
-  await chooser.getByRole('radio', { name: 'Søvn' }).click();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choose(page, form.locator('.contact__select').first(), 'Søvn');
   await expect(errors).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Læs om samtykket' }).click();
@@ -402,9 +397,7 @@ test('a send tapped while a slow check of the number runs waits for it, and a mi
     await route.continue();
   });
   await field(form, 'Navn').pressSequentially('Ane');
-  await form.locator('.contact__select').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Stress' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await choose(page, form.locator('.contact__select').first(), 'Stress');
   await form.locator('ion-checkbox').click();
   await field(form, 'CPR-nummer').pressSequentially('0101901239');
   await form.locator('ion-button.contact__submit').click();

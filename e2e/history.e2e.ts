@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { signInThroughLogin } from './store';
+import { pixelsOf, signInThroughLogin } from './store';
 
 /** Opens an entry of the "Mine forløb" list. */
 async function openEntry(page: Page, name: string): Promise<void> {
@@ -50,19 +50,6 @@ async function plotRows(canvas: Locator): Promise<number[]> {
     }
     return rows;
   });
-}
-
-/** Pixels of the canvas in exactly this colour (a point's inside is drawn in it). */
-async function pixelsOf(canvas: Locator, hex: string): Promise<number> {
-  return canvas.evaluate((element: HTMLCanvasElement, colour) => {
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
-    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i] === r && data[i + 1] === g && data[i + 2] === b) count++;
-    }
-    return count;
-  }, hex);
 }
 
 test('a history: sorted by score, drawn as a chart, a point opens its answers, a run is deleted @dev', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { activePage, holdsFocus, startSignedIn } from './store';
+import { activePage, holdsFocus, pixelsOf, startSignedIn } from './store';
 
 async function expectFocusOn(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
@@ -75,22 +75,6 @@ test('keyboard only: focus lands on each new page, goes back with the page and r
   expect(await menuButton.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
 });
 
-/** Pixels of the canvas in this colour within rows `from` to `to` (excluded). */
-function pixelsInRows(canvas: Locator, hex: string, from: number, to: number): Promise<number> {
-  return canvas.evaluate(
-    (element: HTMLCanvasElement, [colour, top, bottom]) => {
-      const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
-      const rows = element.getContext('2d')!.getImageData(0, top, element.width, bottom - top);
-      let count = 0;
-      for (let i = 0; i < rows.data.length; i += 4) {
-        if (rows.data[i] === r && rows.data[i + 1] === g && rows.data[i + 2] === b) count++;
-      }
-      return count;
-    },
-    [hex, from, to] as const,
-  );
-}
-
 test('keyboard only: a whole questionnaire answered, a chart point opened, a history row deleted', async ({
   page,
   standIn,
@@ -148,7 +132,7 @@ test('keyboard only: a whole questionnaire answered, a chart point opened, a his
   await expect(table.locator('tbody tr').last().locator('td').last()).toHaveText('100');
   const canvas = chart.locator('canvas');
   // The new run's point sits on the plot's top edge (y 60) and is drawn whole, above it too.
-  await expect.poll(() => pixelsInRows(canvas, '#d2453c', 54, 59)).toBeGreaterThan(8);
+  await expect.poll(() => pixelsOf(canvas, '#d2453c', 54, 59)).toBeGreaterThan(8);
   const points = chart.locator('.chart__scroll');
   await tabTo(page, points);
   await page.keyboard.press('ArrowRight');

@@ -96,3 +96,33 @@ export function holdsFocus(target: Locator): Promise<boolean> {
     return false;
   });
 }
+
+/** Opens a select's dialog, picks an option and confirms with the pack's OK. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('radio', { name: option }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Pixels of the canvas in exactly this colour (a point's inside is drawn in it), in rows `from`
+ * to `to` (excluded), by default in all of them.
+ */
+export function pixelsOf(canvas: Locator, hex: string, from = 0, to?: number): Promise<number> {
+  return canvas.evaluate(
+    (element: HTMLCanvasElement, [colour, top, bottom]) => {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+      const height = (bottom ?? element.height) - top;
+      const { data } = element.getContext('2d')!.getImageData(0, top, element.width, height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] === r && data[i + 1] === g && data[i + 2] === b) count++;
+      }
+      return count;
+    },
+    [hex, from, to ?? null] as const,
+  );
+}

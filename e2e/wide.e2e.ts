@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openSideMenu, startSignedIn } from './store';
+import { choose, openSideMenu, startSignedIn } from './store';
 
 test.use({ viewport: { width: 1400, height: 900 } });
 
@@ -16,6 +16,16 @@ async function openWideHome(page: Page): Promise<void> {
   await startSignedIn(page, 'demo');
   await expect(menuItem(page, 'Om sundhed')).toBeVisible();
   await expect(wide(page).locator('.home__overlay')).toHaveCount(0);
+}
+
+/** Ticks an option of the question in view and waits until the progress line counts it. */
+async function answer(survey: Locator, option: string, answered: number, of: number) {
+  await survey
+    .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: option })
+    .click();
+  await expect(survey.locator('.questionairenavigation__text')).toHaveText(
+    `Du har besvaret ${answered} ud af ${of} spørgsmål`,
+  );
 }
 
 const skemaOf = (fields: [string, string][]) => fields.find(([name]) => name === 'skema_uuid')?.[1];
@@ -252,13 +262,7 @@ test('a questionnaire opens as a pane and answers like the page; its result clos
     ['survey_uuid', 'survey-trivsel'],
   ]);
 
-  const answer = async (answered: number) => {
-    await pane
-      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Godt' })
-      .click();
-    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 3 spørgsmål`);
-  };
-  await answer(1);
+  await answer(pane, 'Godt', 1, 3);
   expect(await standIn.requests('SaveAnswer')).toHaveLength(1);
 
   // The group's entry closes the questionnaire and shows the group's text again.
@@ -271,8 +275,8 @@ test('a questionnaire opens as a pane and answers like the page; its result clos
   await menuItem(page, 'Trivselstest').click();
   await expect(progress).toHaveText('Du har besvaret 1 ud af 3 spørgsmål');
   await pane.locator('.questionaire__pagesitem', { hasText: '2' }).click();
-  await answer(2);
-  await answer(3);
+  await answer(pane, 'Godt', 2, 3);
+  await answer(pane, 'Godt', 3, 3);
   await pane.locator('.questionaire__submit').click();
   const result = page.locator('questionaireresult-viewer');
   await expect(result.locator('.questionaireresult__heading')).toHaveText('Du trives godt');
@@ -343,15 +347,6 @@ async function narrowAndWiden(page: Page): Promise<void> {
   await expect(wide(page)).toBeVisible();
 }
 
-/** Opens a select's dialog, picks an option and confirms with the pack's OK. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const dialog = page.locator('ion-alert');
-  await dialog.getByRole('radio', { name: option }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test('what is chosen, answered and typed in the panes outlasts a narrow window', async ({
   page,
   standIn,
@@ -371,12 +366,7 @@ test('what is chosen, answered and typed in the panes outlasts a narrow window',
   await menuEntry(page, 'Stresstest').click();
   const survey = wide(page).locator('questionaire-viewer');
   const progress = survey.locator('.questionairenavigation__text');
-  for (const answered of [1, 2]) {
-    await survey
-      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Ofte' })
-      .click();
-    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 6 spørgsmål`);
-  }
+  for (const answered of [1, 2]) await answer(survey, 'Ofte', answered, 6);
   await narrowAndWiden(page);
   await expect(progress).toHaveText('Du har besvaret 2 ud af 6 spørgsmål');
   await expect(survey.locator('.questionaire__pagesitem--active')).toHaveText('3');
@@ -446,12 +436,7 @@ test('backing out of the result and its follow-up form leaves no stale pane', as
   await menuEntry(page, 'Stresstest').click();
   const survey = wide(page).locator('questionaire-viewer');
   const progress = survey.locator('.questionairenavigation__text');
-  for (let answered = 1; answered <= 6; answered++) {
-    await survey
-      .locator('.questionaire__answer.swiper-slide-active ion-checkbox', { hasText: 'Ofte' })
-      .click();
-    await expect(progress).toHaveText(`Du har besvaret ${answered} ud af 6 spørgsmål`);
-  }
+  for (let answered = 1; answered <= 6; answered++) await answer(survey, 'Ofte', answered, 6);
   await survey.locator('.questionaire__submit').click();
   const result = page.locator('questionaireresult-viewer');
   await expect(result.locator('.questionaireresult__heading')).toHaveText(

@@ -8,13 +8,13 @@ export interface LoggedRequest {
 }
 
 /** The newest requests kept; a journey makes a few dozen, a long-running server far more. */
-export const LOG_LIMIT = 1000;
+const LOG_LIMIT = 1000;
 
 /** Fields whose values the log never holds: it is read over plain HTTP. */
 const MASKED_FIELDS = new Set(['password', 'otp']);
 
 /** Stands in for a masked value; an empty value stays empty, so a missing one still shows. */
-export const MASK = '***';
+const MASK = '***';
 
 function masked([name, value]: [string, string]): [string, string] {
   return MASKED_FIELDS.has(name) && value !== '' ? [name, MASK] : [name, value];
